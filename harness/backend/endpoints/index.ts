@@ -1,0 +1,5 @@
+import type { EndpointModule } from '../endpoint_registry';
+import { themeEndpoints } from './theme';
+
+/** Every feature's endpoints; a new feature adds its module here. */
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [themeEndpoints];

@@ -1,0 +1,123 @@
+import type { ErrorInfo } from 'react';
+import type { MethodCall } from './platform/bridge/method_channel';
+import { hostPlatform, lockPortrait, setDarkStatusBar } from './platform/system_chrome';
+import { crashReporter, crashReportingAppId } from './config/crash_reporting';
+import { environment } from './config/environment_config';
+import { Localization } from './config/localization';
+import { parseLaunchArguments } from './config/launch_arguments';
+import { Http } from './config/net/base_http';
+import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
+import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
+import { CommonUtils } from './utils/common_utils';
+import { setUncaughtReporter } from './utils/error_capture';
+import { PreferenceKeys, SPUtils } from './utils/shared_preferences_utils';
+import { StorageManager } from './utils/storage_utils';
+
+const LOG_PREFIX = '日志拦截: ';
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+export interface ErrorDetails {
+  exception: unknown;
+  stack: string;
+  library: string;
+}
+
+export class AppInit {
+  static run(): void {
+    AppInit.catchException(() => {
+      void App.run();
+      crashReporter.init({
+        appId: crashReportingAppId(hostPlatform()),
+        releaseChannel: environment,
+      });
+    });
+  }
+
+  /** Routes every console line through `collectLog` and every uncaught failure to the log. */
+  static catchException(body: () => void): void {
+    for (const method of CONSOLE_METHODS) {
+      const output = console[method].bind(console);
+      let writing = false;
+      console[method] = (...parts: unknown[]) => {
+        // A line logged while a line is being written goes straight out, never round again.
+        if (writing) return output(...parts);
+        writing = true;
+        try {
+          AppInit.collectLog(output, parts.map(formatLogPart).join(' '));
+        } finally {
+          writing = false;
+        }
+      };
+    }
+    const report = (error: unknown, stack?: string) =>
+      AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack));
+    setUncaughtReporter(report);
+    window.addEventListener('error', (event) => report(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => report(event.reason));
+    crashReporter.guard(body);
+  }
+
+  static collectLog(output: (line: string) => void, line: string): void {
+    output(LOG_PREFIX + line);
+  }
+
+  static makeDetails(error: unknown, stackTrace?: string): ErrorDetails {
+    const stack = stackTrace ?? (error instanceof Error ? (error.stack ?? '') : '');
+    return { exception: error, stack, library: 'tavoro' };
+  }
+
+  static reportErrorAndLog(details: ErrorDetails): void {
+    crashReporter.report(details.exception, details.stack);
+    console.error(`══╡ ${details.library} ╞══\n${String(details.exception)}\n${details.stack}`);
+  }
+
+  /** React's handler for errors while rendering, the framework's error handler. */
+  static onRenderError(error: unknown, info: ErrorInfo): void {
+    AppInit.reportErrorAndLog(AppInit.makeDetails(error, info.componentStack ?? undefined));
+  }
+}
+
+function formatLogPart(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return part.stack ?? String(part);
+  try {
+    return JSON.stringify(part) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+export class App {
+  private static launchCount = 0;
+
+  static async run(): Promise<void> {
+    const launchChannel = KOMethodChannelUtils.getInstance().createMethodChannel(LAUNCH_CHANNEL);
+    await Localization.init();
+    StorageManager.init().then(() => {
+      launchChannel.setMethodCallHandler(App.handleLaunchCall);
+      launchChannel.announceReady();
+      // Fetch the drawing code while the host gets ready to launch.
+      void import('./view_tree');
+    });
+    void lockPortrait();
+  }
+
+  static updateStatusColor(): void {
+    setDarkStatusBar();
+  }
+
+  static async handleLaunchCall(call: MethodCall): Promise<unknown> {
+    App.updateStatusColor();
+    await Http.syncCookies();
+    await Http.syncHttpHeader();
+    CommonUtils.storeBasicInfo(call);
+    if (call.method !== HostToModule.initialRoute) return DEFAULT_CALL_ANSWER;
+    const model = parseLaunchArguments(call.arguments);
+    const { languageCode, countryCode } = model.locale;
+    void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
+    await Localization.use(model.locale);
+    const { startViewTree } = await import('./view_tree');
+    startViewTree(model, ++App.launchCount);
+    return null;
+  }
+}

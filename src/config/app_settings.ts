@@ -1,0 +1,9 @@
+// Addresses handed to the host and other deploy-time values; each can be set at build time.
+const env = import.meta.env;
+
+export const AppSettings = {
+  castingInstructionsUrl:
+    env.VITE_CASTING_INSTRUCTIONS_URL || 'https://m.tavoro-hotels.com/help/screen-casting.html',
+  crashReportingAppIdAndroid: env.VITE_CRASH_APP_ID_ANDROID || '',
+  crashReportingAppIdIos: env.VITE_CRASH_APP_ID_IOS || '',
+} as const;

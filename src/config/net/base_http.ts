@@ -1,0 +1,159 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { createCookieStore, type CookieStore } from '../../platform/cookie_store';
+import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
+import { reportUncaught } from '../../utils/error_capture';
+import { ObjectUtils } from '../../utils/object_utils';
+import { printLong } from '../../utils/print_utils';
+import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
+import { BaseUrl } from '../constant/common_url';
+import { environment, fetchEnvironment } from '../environment_config';
+import { parseHostCookies } from './cookie_rules';
+import { maskedBody } from './log_masking';
+import { UnexpectedResponseException } from './http_errors';
+import { HeaderInterceptor, headerCacheKey, toHeaderMap } from './interceptors/header_interceptors';
+import { LogInterceptor } from './interceptors/log_interceptor';
+import { BaseResultData } from './model/base_result';
+import { NotSuccessException } from './model/not_success_result';
+
+export interface RequestOptions {
+  queryParameters?: Record<string, unknown>;
+  /** Aborting it cancels the request; the failure is then recognisable as a cancellation. */
+  signal?: AbortSignal;
+}
+
+export interface PostOptions extends RequestOptions {
+  body?: Record<string, unknown>;
+}
+
+/** The one HTTP client and its interceptors. */
+export class BaseHttp {
+  readonly client: AxiosInstance;
+  readonly cookieJar: CookieStore;
+
+  constructor(cookieJar: CookieStore = createCookieStore()) {
+    this.client = axios.create({ withCredentials: true, responseType: 'json' });
+    this.cookieJar = cookieJar;
+    // Axios runs request interceptors last-added first: this order runs header, logger, cookies.
+    this.client.interceptors.request.use((options) => this.addCookies(options));
+    this.client.interceptors.request.use(LogInterceptor.onRequest);
+    this.client.interceptors.request.use(HeaderInterceptor.onRequest, HeaderInterceptor.onError);
+    this.client.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
+    this.client.interceptors.response.use((response) => this.keepCookies(response));
+  }
+
+  private async addCookies(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!this.cookieJar.sendsHeader) return options;
+    const cookie = await this.cookieJar.cookieHeader(axios.getUri(options));
+    if (cookie) options.headers.set('Cookie', cookie);
+    return options;
+  }
+
+  private async keepCookies(response: AxiosResponse): Promise<AxiosResponse> {
+    const setCookie = response.headers['set-cookie'];
+    if (this.cookieJar.sendsHeader && setCookie) {
+      await this.cookieJar.storeResponseCookies(axios.getUri(response.config), setCookie);
+    }
+    return response;
+  }
+}
+
+export class Http extends BaseHttp {
+  private static shared: Http | undefined;
+  private proxyLogged = false;
+
+  /** The module-wide client, made on first use. */
+  static instance(): Http {
+    if (!Http.shared) {
+      Http.shared = new Http();
+      Http.shared.start();
+    }
+    return Http.shared;
+  }
+
+  private start(): void {
+    void Http.getEnvironment().then(() => this.logProxyRule());
+    Http.syncCookies().catch((error: unknown) => reportUncaught(error));
+  }
+
+  /**
+   * The debugging proxy for builds outside production. A web page cannot choose the proxy of its
+   * own requests, so the rule is only published for the host (which owns the WebView's proxy).
+   */
+  get proxyRule(): string | null {
+    const address = SPUtils.getString(PreferenceKeys.networkIp);
+    return address && environment !== 'online' ? `PROXY ${address}:8888` : null;
+  }
+
+  private logProxyRule(): void {
+    const rule = this.proxyRule;
+    if (rule && !this.proxyLogged) {
+      this.proxyLogged = true;
+      console.log(`debugging proxy for the host: ${rule}`);
+    }
+  }
+
+  async netGet(path: string, options: RequestOptions = {}): Promise<BaseResultData> {
+    const response = await this.client.get(path, {
+      params: options.queryParameters,
+      signal: options.signal,
+    });
+    return this._response(response);
+  }
+
+  async netPost(path: string, options: PostOptions = {}): Promise<BaseResultData> {
+    console.log(`netPost start ---> ${path}`);
+    const response = await this.client.post(path, options.body, {
+      params: options.queryParameters,
+      signal: options.signal,
+    });
+    console.log(`netPost end ---> ${path}`);
+    printLong(maskedBody(response.data));
+    return this._response(response);
+  }
+
+  _response(response: AxiosResponse): BaseResultData {
+    const body: unknown = response.data;
+    if (response.status === 200 && typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const result = BaseResultData.fromJson(body as Record<string, unknown>);
+      response.data = result;
+      if (result.code !== 0) throw new NotSuccessException(result);
+      return result;
+    }
+    printLong(`statusCode : ${response.status} ---> response.data ${maskedBody(body)}`);
+    throw new UnexpectedResponseException(response);
+  }
+
+  static async getEnvironment(): Promise<void> {
+    try {
+      await fetchEnvironment();
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
+
+  static async apiGetCookies(): Promise<unknown> {
+    return KOMethodChannelUtils.getInstance().invokeMethod('getCookiesFromNative');
+  }
+
+  /** Copies the host's cookies into the store, as if the application service had set them. */
+  static async syncCookies(): Promise<void> {
+    const jar = Http.instance().cookieJar;
+    const cookies = parseHostCookies(await Http.apiGetCookies());
+    await jar.save(BaseUrl.getBaseUrl(), cookies);
+  }
+
+  /** Refreshes the cached host headers; an empty answer leaves the cache as it was. */
+  static async syncHttpHeader(): Promise<void> {
+    const key = headerCacheKey();
+    const cached = SPUtils.getString(key);
+    const headers = toHeaderMap(
+      await KOMethodChannelUtils.getInstance().invokeMethod('getHTTPHeader'),
+    );
+    const text = JSON.stringify(headers);
+    if (text !== cached && ObjectUtils.isNotEmpty(headers)) void SPUtils.putString(key, text);
+  }
+}

@@ -1,0 +1,16 @@
+import type { BaseResultData } from './base_result';
+
+/** The backend answered, but its envelope's `code` is not 0. */
+export class NotSuccessException extends Error {
+  readonly resultData: BaseResultData;
+
+  constructor(resultData: BaseResultData) {
+    super(`NotExpectedException{respData: ${resultData.toString()}}`);
+    this.name = 'NotSuccessException';
+    this.resultData = resultData;
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}

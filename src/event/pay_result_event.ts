@@ -1,0 +1,2 @@
+/** The host reports the end of a payment flow. */
+export class PayResultEvent {}

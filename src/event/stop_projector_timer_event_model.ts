@@ -1,0 +1,2 @@
+/** The projector page is to stop its polling timer. */
+export class StopProjectorTimerEventModel {}

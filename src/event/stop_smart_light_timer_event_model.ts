@@ -1,0 +1,2 @@
+/** The smart light page is to stop its polling timer. */
+export class StopSmartLightTimerEventModel {}

@@ -1,0 +1,3 @@
+import { AppInit } from './app';
+
+AppInit.run();

@@ -1,0 +1,40 @@
+// Status-bar style and orientation belong to the host; the web can only hint at them.
+
+export type HostPlatform = 'android' | 'ios' | 'other';
+
+export function hostPlatform(): HostPlatform {
+  const agent = navigator.userAgent;
+  if (/Android/i.test(agent)) return 'android';
+  if (/iPhone|iPad|iPod/i.test(agent)) return 'ios';
+  return 'other';
+}
+
+/** Dark status-bar text on a light bar, through the meta tags WebViews read. */
+export function setDarkStatusBar(): void {
+  const platform = hostPlatform();
+  if (platform === 'other') return;
+  setMeta('theme-color', platform === 'android' ? 'transparent' : '#ffffff');
+  if (platform === 'ios') setMeta('apple-mobile-web-app-status-bar-style', 'default');
+}
+
+/** Portrait only, where the browser lets a page lock it; never fails. */
+export async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (type: string) => Promise<void>;
+  };
+  try {
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Most WebViews refuse outside full screen; the host's own setting then holds.
+  }
+}
+
+function setMeta(name: string, content: string): void {
+  let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = name;
+    document.head.appendChild(meta);
+  }
+  meta.content = content;
+}

@@ -1,0 +1,25 @@
+/**
+ * A CSS colour from an 0xAARRGGBB value. `opacity` (0 to 1), when given, replaces the colour's
+ * own alpha.
+ */
+export function colorFromArgb(argb: number, opacity?: number): string {
+  const channel = (shift: number): number => (argb >>> shift) & 0xff;
+  const alpha = opacity ?? channel(24) / 255;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${Number(alpha.toFixed(3))})`;
+}
+
+export class ResColors {
+  /** The brand colour and the theme's primary colour. */
+  static readonly brandYellow = colorFromArgb(0xffffd919);
+  static readonly white = colorFromArgb(0xffffffff);
+  static readonly textPrimary = colorFromArgb(0xff333333);
+  static readonly textHint = colorFromArgb(0xffaaaaaa);
+  static readonly textError = colorFromArgb(0xffff1919);
+  /** Black at 45 %, the cancel button of alerts. */
+  static readonly textCancel = colorFromArgb(0x73000000);
+
+  /** The background of the smart device pages. */
+  static getSmartDeviceThemeColor(): string {
+    return colorFromArgb(0xffededed, 0.9);
+  }
+}

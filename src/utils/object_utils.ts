@@ -1,0 +1,21 @@
+export class ObjectUtils {
+  /** The module's one emptiness test: null/undefined, "", an empty list or set, an empty map. */
+  static isEmpty(value: unknown): boolean {
+    if (value === null || value === undefined) return true;
+    if (typeof value === 'string') return value.length === 0;
+    if (Array.isArray(value)) return value.length === 0;
+    if (value instanceof Set || value instanceof Map) return value.size === 0;
+    if (isPlainObject(value)) return Object.keys(value).length === 0;
+    return false;
+  }
+
+  static isNotEmpty(value: unknown): boolean {
+    return !ObjectUtils.isEmpty(value);
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { printLong } from './print_utils';
+
+describe('printLong', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [339, [339]],
+    [340, [340]],
+    [341, [340, 1]],
+    [680, [340, 340]],
+    [681, [340, 340, 1]],
+  ])('prints %i characters as pieces of %j', (length, pieces) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const text = Array.from({ length }, (_, index) => String(index % 10)).join('');
+    printLong(text);
+    expect(log.mock.calls.map(([line]) => (line as string).length)).toEqual(pieces);
+    expect(log.mock.calls.map(([line]) => line).join('')).toBe(text);
+  });
+});

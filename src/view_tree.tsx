@@ -1,0 +1,19 @@
+import { I18nextProvider } from 'react-i18next';
+import i18n from 'i18next';
+import { AppInit } from './app';
+import { MyApp } from './my_app';
+import type { MyAppModel } from './model/my_app_model';
+import { renderViewTree } from './platform/view_root';
+
+/** Draws the app root for one launch; a new identity throws away the previous page stack. */
+export function startViewTree(model: MyAppModel, identity: number): void {
+  renderViewTree(
+    <I18nextProvider i18n={i18n}>
+      <MyApp key={identity} model={model} />
+    </I18nextProvider>,
+    {
+      onUncaughtError: AppInit.onRenderError,
+      onCaughtError: AppInit.onRenderError,
+    },
+  );
+}
