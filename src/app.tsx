@@ -1,5 +1,6 @@
 import type { ErrorInfo } from 'react';
 import type { MethodCall } from './platform/bridge/method_channel';
+import { onUncaughtErrors } from './platform/global_errors';
 import { hostPlatform, lockPortrait, setDarkStatusBar } from './platform/system_chrome';
 import { crashReporter, crashReportingAppId } from './config/crash_reporting';
 import { environment } from './config/environment_config';
@@ -52,8 +53,7 @@ export class AppInit {
     const report = (error: unknown, stack?: string) =>
       AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack));
     setUncaughtReporter(report);
-    window.addEventListener('error', (event) => report(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => report(event.reason));
+    onUncaughtErrors(report);
     crashReporter.guard(body);
   }
 
@@ -115,7 +115,7 @@ export class App {
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
-    await Localization.use(model.locale);
+    await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
     startViewTree(model, ++App.launchCount);
     return null;

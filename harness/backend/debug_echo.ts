@@ -18,6 +18,7 @@ export function registerDebugEcho(
   sessions: SessionStore,
 ): void {
   instance.get(DEBUG_ECHO_PATH, async (request, reply) => {
+    const startedAt = performance.now();
     const facts = readRequestFacts(request);
     const session = facts.sid === undefined ? undefined : sessions.get(facts.sid);
     session?.record(describeRequest(service, request, facts));
@@ -28,6 +29,6 @@ export function registerDebugEcho(
       sessionValid:
         session !== undefined && facts.hasToken && session.scenario !== LOST_SESSION_SCENARIO,
     };
-    return sendEnvelope(reply, ok(data), reply.elapsedTime);
+    return sendEnvelope(reply, ok(data), startedAt);
   });
 }

@@ -42,20 +42,20 @@ export interface RegistryDeps {
   sessions: SessionStore;
   catalog: ScenarioCatalog;
   urls: BackendUrls;
-  /** Aborted when the backend closes, so slow answers do not hold it open. */
-  closing: AbortSignal;
 }
 
+/** `startedAt` is a `performance.now()` reading; without one the cost is 0. */
 export function sendEnvelope(
   reply: FastifyReply,
   body: EnvelopeBody,
-  costMs: number,
+  startedAt?: number,
 ): FastifyReply {
-  return reply.code(200).type('application/json; charset=utf-8').send(stampEnvelope(body, costMs));
+  const cost = startedAt === undefined ? 0 : performance.now() - startedAt;
+  return reply.code(200).type('application/json; charset=utf-8').send(stampEnvelope(body, cost));
 }
 
-function sendFailure(reply: FastifyReply, failure: FailureAnswer): FastifyReply {
-  if (failure.kind === 'envelope') return sendEnvelope(reply, failure.body, reply.elapsedTime);
+function sendFailure(reply: FastifyReply, failure: FailureAnswer, startedAt: number): FastifyReply {
+  if (failure.kind === 'envelope') return sendEnvelope(reply, failure.body, startedAt);
   return reply.code(failure.status).type(failure.contentType).send(failure.payload);
 }
 
@@ -63,13 +63,13 @@ function withoutTotal({ total: _total, ...rest }: EnvelopeBody): EnvelopeBody {
   return rest;
 }
 
-/** Resolves false when the client went away or the backend is closing. */
-async function delay(ms: number, reply: FastifyReply, closing: AbortSignal): Promise<boolean> {
+/** Resolves false when the connection went away (the client gave up, or the backend closed). */
+async function delay(ms: number, reply: FastifyReply): Promise<boolean> {
   const gone = new AbortController();
   const onClose = () => gone.abort();
   reply.raw.once('close', onClose);
   try {
-    await sleep(ms, undefined, { signal: AbortSignal.any([closing, gone.signal]), ref: false });
+    await sleep(ms, undefined, { signal: gone.signal, ref: false });
     return true;
   } catch {
     return false;
@@ -79,23 +79,24 @@ async function delay(ms: number, reply: FastifyReply, closing: AbortSignal): Pro
 }
 
 export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
-  const { services, sessions, catalog, urls, closing } = deps;
+  const { services, sessions, catalog, urls } = deps;
 
   const answer =
     (service: ServiceName, handler: EndpointHandler) =>
     async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+      const startedAt = performance.now();
       const facts = readRequestFacts(request);
       const session = facts.sid === undefined ? undefined : sessions.get(facts.sid);
       session?.record(describeRequest(service, request, facts));
       if (!session || !facts.hasToken || session.scenario === LOST_SESSION_SCENARIO) {
-        return sendEnvelope(reply, NOT_LOGGED_IN, 0);
+        return sendEnvelope(reply, NOT_LOGGED_IN);
       }
       const scenario = session.scenario;
-      if (scenario === SLOW_SCENARIO && !(await delay(session.delayMs, reply, closing))) {
+      if (scenario === SLOW_SCENARIO && !(await delay(session.delayMs, reply))) {
         return reply;
       }
       const failure = failureAnswer(scenario);
-      if (failure) return sendFailure(reply, failure);
+      if (failure) return sendFailure(reply, failure, startedAt);
       const body = await handler({
         session,
         scenario,
@@ -104,7 +105,7 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
         urls,
       });
       const sent = scenario === MISSING_TOTAL_SCENARIO ? withoutTotal(body) : body;
-      return sendEnvelope(reply, sent, reply.elapsedTime);
+      return sendEnvelope(reply, sent, startedAt);
     };
 
   const route =

@@ -94,7 +94,6 @@ export async function buildBackend(options: BackendOptions): Promise<BuiltBacken
   const log = options.log ?? process.env.BACKEND_LOG === '1';
   const sessions = new SessionStore();
   const catalog = new ScenarioCatalog();
-  const closing = new AbortController();
   const ports = requestedPorts(options);
   // The module is configured with localhost addresses; 127.0.0.1 reaches the same listeners.
   const urls = Object.fromEntries(
@@ -112,7 +111,6 @@ export async function buildBackend(options: BackendOptions): Promise<BuiltBacken
     sessions,
     catalog,
     urls,
-    closing: closing.signal,
   });
   for (const endpoints of ENDPOINT_MODULES) endpoints(registrar);
 
@@ -122,7 +120,6 @@ export async function buildBackend(options: BackendOptions): Promise<BuiltBacken
     catalog,
     urls,
     async close() {
-      closing.abort();
       await Promise.all(SERVICE_NAMES.map((name) => services[name].close()));
     },
   };

@@ -18,6 +18,7 @@ export type HostEffect =
   | { type: 'pay'; args: JsonValue }
   | { type: 'share'; args: JsonValue }
   | { type: 'web'; args: JsonValue }
+  | { type: 'bluetoothInit' }
   | { type: 'bluetoothDoor' }
   | { type: 'closed' }
   | { type: 'filled' };
@@ -33,7 +34,11 @@ export interface AnswerPlan {
 const isModuleMethod = (method: string): method is ModuleToHostMethod =>
   (MODULE_TO_HOST_METHODS as readonly string[]).includes(method);
 
-export function planAnswer(call: CallMessage, settings: AnswerSettings, session: HostSession): AnswerPlan {
+export function planAnswer(
+  call: CallMessage,
+  settings: AnswerSettings,
+  session: HostSession,
+): AnswerPlan {
   const plan = (reply: HostReply | null, effect: HostEffect | null = null): AnswerPlan => ({
     reply,
     effect,
@@ -62,7 +67,12 @@ export function planAnswer(call: CallMessage, settings: AnswerSettings, session:
     }
     case 'getHTTPHeader':
       return plan(
-        result({ token: session.token, appVersion: '1.0.0', platform: 'android', lang: settings.lang }),
+        result({
+          token: session.token,
+          appVersion: '1.0.0',
+          platform: 'android',
+          lang: settings.lang,
+        }),
       );
     case 'startLocation': {
       const { latitude, longitude } = settings;
@@ -82,6 +92,6 @@ export function planAnswer(call: CallMessage, settings: AnswerSettings, session:
     case 'submitFillInformationSuccess':
       return plan(result(null), { type: 'filled' });
     case 'initBluetooth':
-      return plan(result(null));
+      return plan(result(null), { type: 'bluetoothInit' });
   }
 }

@@ -53,7 +53,13 @@ export class HostBridge {
 
   /** Calls the module; settles with its reply, or fails when there is no module frame. */
   call(channel: string, method: string, args: JsonValue): Promise<ModuleReply> {
-    const call: CallMessage = { kind: 'call', id: `h${this.nextId++}`, channel, method, arguments: args };
+    const call: CallMessage = {
+      kind: 'call',
+      id: `h${this.nextId++}`,
+      channel,
+      method,
+      arguments: args,
+    };
     return new Promise<ModuleReply>((resolve, reject) => {
       if (!this.post(JSON.stringify(call))) {
         reject(new Error(`no module frame to send ${call.method} to`));
@@ -71,7 +77,14 @@ export class HostBridge {
     this.open.delete(id);
     const message =
       reply.kind === 'error'
-        ? { kind: 'error', id, code: reply.code, message: reply.message, details: reply.details, stacktrace: null }
+        ? {
+            kind: 'error',
+            id,
+            code: reply.code,
+            message: reply.message,
+            details: reply.details,
+            stacktrace: null,
+          }
         : { ...reply, id };
     this.post(JSON.stringify(message));
     this.onEvent({ type: 'answered', call, reply });
@@ -95,7 +108,11 @@ export class HostBridge {
       default: {
         const waiting = this.pending.get(message.id);
         if (!waiting) {
-          this.onEvent({ type: 'dropped', reason: `reply to unknown call ${message.id}`, text: describe(text) });
+          this.onEvent({
+            type: 'dropped',
+            reason: `reply to unknown call ${message.id}`,
+            text: describe(text),
+          });
           return;
         }
         this.pending.delete(message.id);

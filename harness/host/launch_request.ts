@@ -12,19 +12,27 @@ export interface LaunchFields {
   networkIp: string;
 }
 
-export type LaunchBuild =
-  | { ok: true; args: InitialRouteArguments & Record<string, JsonValue> }
-  | { ok: false; error: string };
+/** "InitialRoute" arguments as the host sends them: plain JSON. */
+export type LaunchArguments = {
+  routeName: string;
+  pageParams?: { [key: string]: JsonValue };
+  preLang?: string;
+  afterLang?: string;
+  networkIp?: string;
+};
+
+export type LaunchBuild = { ok: true; args: LaunchArguments } | { ok: false; error: string };
 
 /** Checks the fields; empty optional texts are left out, as a host that has no value would. */
 export function buildLaunchArguments(fields: LaunchFields): LaunchBuild {
   const routeName = fields.routeName.trim();
   if (!routeName) return { ok: false, error: 'routeName is required' };
-  const args: InitialRouteArguments & Record<string, JsonValue> = { routeName };
+  const args: LaunchArguments = { routeName };
   const params = parseJsonField(fields.pageParams);
   if (!params.ok) return { ok: false, error: `pageParams is ${params.error}` };
   if (params.value !== undefined) {
-    if (!isJsonObject(params.value)) return { ok: false, error: 'pageParams must be a JSON object' };
+    if (!isJsonObject(params.value))
+      return { ok: false, error: 'pageParams must be a JSON object' };
     args.pageParams = params.value;
   }
   for (const key of ['preLang', 'afterLang', 'networkIp'] as const) {

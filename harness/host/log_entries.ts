@@ -32,7 +32,8 @@ function maskedCookieText(text: string): string | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(parsed) || !parsed.every((item) => isRecord(item) && 'value' in item)) return null;
+  if (!Array.isArray(parsed) || !parsed.every((item) => isRecord(item) && 'value' in item))
+    return null;
   const masked = parsed.map((cookie: Record<string, unknown>) => ({
     ...cookie,
     value: maskSecret(String(cookie.value)),
@@ -56,7 +57,12 @@ function channelLabel(channel: string): string {
   return channel;
 }
 
-const callTitle = (call: CallMessage) => `${call.id} ${call.method} [${channelLabel(call.channel)}]`;
+/** A call without arguments shows none. */
+const argumentsText = (call: CallMessage) =>
+  call.arguments === null ? '' : maskForLog(call.arguments);
+
+const callTitle = (call: CallMessage) =>
+  `${call.id} ${call.method} [${channelLabel(call.channel)}]`;
 
 function replyLine(call: CallMessage, reply: ModuleReply | HostReply): Omit<LogLine, 'direction'> {
   const title = `${callTitle(call)} → ${reply.kind}`;
@@ -85,17 +91,37 @@ function droppedDetail(text: string): string {
 export function lineForEvent(event: BridgeEvent): LogLine {
   switch (event.type) {
     case 'sent':
-      return { direction: 'toModule', title: callTitle(event.call), detail: maskForLog(event.call.arguments), tone: 'plain' };
+      return {
+        direction: 'toModule',
+        title: callTitle(event.call),
+        detail: argumentsText(event.call),
+        tone: 'plain',
+      };
     case 'moduleCall':
-      return { direction: 'fromModule', title: callTitle(event.call), detail: maskForLog(event.call.arguments), tone: 'plain' };
+      return {
+        direction: 'fromModule',
+        title: callTitle(event.call),
+        detail: argumentsText(event.call),
+        tone: 'plain',
+      };
     case 'reply':
       return { direction: 'fromModule', ...replyLine(event.call, event.reply) };
     case 'answered':
       return { direction: 'toModule', ...replyLine(event.call, event.reply) };
     case 'ready':
-      return { direction: 'fromModule', title: `ready [${channelLabel(event.channel)}]`, detail: '', tone: 'good' };
+      return {
+        direction: 'fromModule',
+        title: `ready [${channelLabel(event.channel)}]`,
+        detail: '',
+        tone: 'good',
+      };
     case 'dropped':
-      return { direction: 'note', title: `dropped: ${event.reason}`, detail: droppedDetail(event.text), tone: 'bad' };
+      return {
+        direction: 'note',
+        title: `dropped: ${event.reason}`,
+        detail: droppedDetail(event.text),
+        tone: 'bad',
+      };
   }
 }
 

@@ -1,19 +1,24 @@
 // When "InitialRoute" may go out: only after the module said its launch handler is in place.
 // A launch asked for earlier waits; a module that reloads gets the last launch again.
-import type { InitialRouteArguments } from '../../src/plugin/host_methods';
+import type { LaunchArguments } from './launch_request';
 
 export interface LauncherState {
   ready: boolean;
-  queued: InitialRouteArguments | null;
-  last: InitialRouteArguments | null;
+  queued: LaunchArguments | null;
+  last: LaunchArguments | null;
   autoRelaunch: boolean;
 }
 
 export class ModuleLauncher {
-  private state: LauncherState = { ready: false, queued: null, last: null, autoRelaunch: true };
+  private state: LauncherState;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly send: (args: InitialRouteArguments) => void) {}
+  constructor(
+    private readonly send: (args: LaunchArguments) => void,
+    remembered: Pick<LauncherState, 'last' | 'autoRelaunch'> = { last: null, autoRelaunch: true },
+  ) {
+    this.state = { ready: false, queued: null, ...remembered };
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -23,7 +28,7 @@ export class ModuleLauncher {
   readonly getSnapshot = (): LauncherState => this.state;
 
   /** Sends the launch now, or keeps it (replacing any waiting one) until the module is ready. */
-  launch(args: InitialRouteArguments): 'sent' | 'queued' {
+  launch(args: LaunchArguments): 'sent' | 'queued' {
     if (!this.state.ready) {
       this.update({ queued: args });
       return 'queued';

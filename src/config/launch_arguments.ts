@@ -10,7 +10,9 @@ export function parseLaunchArguments(args: JsonValue): MyAppModel {
   if (!isMap(args)) throw new TypeError('"InitialRoute" needs a map of arguments');
   const { preLang, afterLang, pageParams, routeName } = args;
   const languageCode = ObjectUtils.isNotEmpty(preLang) ? requireText(preLang, 'preLang') : 'zh';
-  const countryCode = ObjectUtils.isNotEmpty(afterLang) ? requireText(afterLang, 'afterLang') : 'CN';
+  const countryCode = ObjectUtils.isNotEmpty(afterLang)
+    ? requireText(afterLang, 'afterLang')
+    : 'CN';
   let params: Record<string, unknown> = {};
   if (ObjectUtils.isNotEmpty(pageParams)) {
     if (!isMap(pageParams)) throw new TypeError('"pageParams" must be a map');

@@ -21,7 +21,8 @@ export const toLanguageTag = (locale: AppLocale) => `${locale.languageCode}-${lo
 export function resolveLocale(wanted: AppLocale): AppLocale {
   return (
     SUPPORTED_LOCALES.find(
-      (locale) => locale.languageCode === wanted.languageCode && locale.countryCode === wanted.countryCode,
+      (locale) =>
+        locale.languageCode === wanted.languageCode && locale.countryCode === wanted.countryCode,
     ) ??
     SUPPORTED_LOCALES.find((locale) => locale.languageCode === wanted.languageCode) ??
     SUPPORTED_LOCALES[0]
@@ -44,7 +45,7 @@ export class Localization {
   }
 
   /** Switches to the best supported match of `wanted` and remembers the choice. */
-  static async use(wanted: AppLocale): Promise<AppLocale> {
+  static async apply(wanted: AppLocale): Promise<AppLocale> {
     const locale = resolveLocale(wanted);
     const tag = toLanguageTag(locale);
     await i18n.changeLanguage(tag);

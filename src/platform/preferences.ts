@@ -10,7 +10,8 @@ export class Preferences {
     if (!storage) return;
     for (let index = 0; index < storage.length; index++) {
       const key = storage.key(index);
-      if (key?.startsWith(PREFIX)) this.values.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
+      if (key?.startsWith(PREFIX))
+        this.values.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
     }
   }
 

@@ -29,6 +29,14 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/** Light status-bar text over a coloured bar. */
+export function setLightStatusBar(): void {
+  const platform = hostPlatform();
+  if (platform === 'other') return;
+  setMeta('theme-color', platform === 'android' ? 'transparent' : '#000000');
+  if (platform === 'ios') setMeta('apple-mobile-web-app-status-bar-style', 'black-translucent');
+}
+
 function setMeta(name: string, content: string): void {
   let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
   if (!meta) {

@@ -33,7 +33,11 @@ describe('KOMethodChannelUtils', () => {
     host.onCall = (call) => host.reply(call, { lang: 'en' });
     await expect(utils.invokeMethod('getHTTPHeader')).resolves.toEqual({ lang: 'en' });
     const call = host.sent.find((message) => message.kind === 'call');
-    expect(call).toMatchObject({ channel: SERVICE_CHANNEL, method: 'getHTTPHeader', arguments: null });
+    expect(call).toMatchObject({
+      channel: SERVICE_CHANNEL,
+      method: 'getHTTPHeader',
+      arguments: null,
+    });
     expect((call as { id: string }).id).toMatch(/^m\d+$/);
   });
 
@@ -51,7 +55,9 @@ describe('KOMethodChannelUtils', () => {
 
   it('passes a missing handler on as its own failure', async () => {
     host.onCall = (call) => host.deliver({ kind: 'notImplemented', id: call.id });
-    await expect(utils.invokeMethod('initBluetooth')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(utils.invokeMethod('initBluetooth')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('fails every call when there is no host at all', async () => {
@@ -63,7 +69,13 @@ describe('KOMethodChannelUtils', () => {
     utils.createMethodChannel(SERVICE_CHANNEL);
     const events: PayResultEvent[] = [];
     const cancel = eventBus.on(PayResultEvent, (event) => events.push(event));
-    host.deliver({ kind: 'call', id: 'h1', channel: SERVICE_CHANNEL, method: 'dealPayResult', arguments: null });
+    host.deliver({
+      kind: 'call',
+      id: 'h1',
+      channel: SERVICE_CHANNEL,
+      method: 'dealPayResult',
+      arguments: null,
+    });
     await flush();
     await flush();
     cancel();
@@ -73,13 +85,29 @@ describe('KOMethodChannelUtils', () => {
 
   it('answers other host methods "handleNativeMethodCall called"', async () => {
     utils.createMethodChannel(SERVICE_CHANNEL);
-    host.deliver({ kind: 'call', id: 'h2', channel: SERVICE_CHANNEL, method: 'whatever', arguments: 3 });
+    host.deliver({
+      kind: 'call',
+      id: 'h2',
+      channel: SERVICE_CHANNEL,
+      method: 'whatever',
+      arguments: 3,
+    });
     await flush();
-    expect(host.lastSent()).toEqual({ kind: 'result', id: 'h2', result: 'handleNativeMethodCall called' });
+    expect(host.lastSent()).toEqual({
+      kind: 'result',
+      id: 'h2',
+      result: 'handleNativeMethodCall called',
+    });
   });
 
   it('answers a call on a channel without handler "notImplemented"', async () => {
-    host.deliver({ kind: 'call', id: 'h3', channel: 'no.such.channel', method: 'x', arguments: null });
+    host.deliver({
+      kind: 'call',
+      id: 'h3',
+      channel: 'no.such.channel',
+      method: 'x',
+      arguments: null,
+    });
     await flush();
     expect(host.lastSent()).toEqual({ kind: 'notImplemented', id: 'h3' });
   });
@@ -91,14 +119,20 @@ describe('KOMethodChannelUtils', () => {
     });
     host.deliver({ kind: 'call', id: 'h4', channel: 'test.failing', method: 'x', arguments: null });
     await flush();
-    expect(host.lastSent()).toMatchObject({ kind: 'error', id: 'h4', message: 'TypeError: bad arguments' });
+    expect(host.lastSent()).toMatchObject({
+      kind: 'error',
+      id: 'h4',
+      message: 'TypeError: bad arguments',
+    });
   });
 
-  it.each([['not json'], ['{"kind":"bogus","id":"1"}'], ['{"kind":"result","id":"m999999"}'], ['[1]']])(
-    'drops %s without failing',
-    (text) => {
-      expect(() => host.deliver(text)).not.toThrow();
-      expect(console.warn).toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['not json'],
+    ['{"kind":"bogus","id":"1"}'],
+    ['{"kind":"result","id":"m999999"}'],
+    ['[1]'],
+  ])('drops %s without failing', (text) => {
+    expect(() => host.deliver(text)).not.toThrow();
+    expect(console.warn).toHaveBeenCalled();
+  });
 });

@@ -50,7 +50,10 @@ export class KOMethodChannelUtils {
   ): Promise<ModuleToHostMethods[M][1]> {
     const channel = this.createMethodChannel(SERVICE_CHANNEL);
     try {
-      return await channel.invokeMethod<ModuleToHostMethods[M][1]>(method, options.arguments ?? null);
+      return await channel.invokeMethod<ModuleToHostMethods[M][1]>(
+        method,
+        options.arguments ?? null,
+      );
     } catch (error) {
       if (error instanceof PlatformException) throw new HostCallError(error.message);
       throw error;

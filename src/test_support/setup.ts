@@ -1,1 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { vi } from 'vitest';
+
+// The animation player paints on a canvas as it loads, which jsdom lacks; tests get a player
+// that plays nothing and records what it was asked.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}));

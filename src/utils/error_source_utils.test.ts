@@ -31,7 +31,11 @@ describe('ErrorSourceUtils.getErrorSource', () => {
   ])('classifies %s', async (_name, error, connected, [errorTitle, errorImagePath, errorType]) => {
     vi.mocked(hasNetworkConnection).mockResolvedValue(connected as boolean);
     const utils = new ErrorSourceUtils(error);
-    await expect(utils.getErrorSource()).resolves.toEqual({ errorTitle, errorImagePath, errorType });
+    await expect(utils.getErrorSource()).resolves.toEqual({
+      errorTitle,
+      errorImagePath,
+      errorType,
+    });
     expect(utils).toMatchObject({ errorTitle, errorImagePath, errorType });
   });
 

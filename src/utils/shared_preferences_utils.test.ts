@@ -45,6 +45,8 @@ describe('CommonUtils.storeBasicInfo', () => {
   });
 
   it('refuses a networkIp that is not a text', () => {
-    expect(() => CommonUtils.storeBasicInfo({ method: 'x', arguments: { networkIp: 5 } })).toThrow();
+    expect(() =>
+      CommonUtils.storeBasicInfo({ method: 'x', arguments: { networkIp: 5 } }),
+    ).toThrow();
   });
 });

@@ -84,7 +84,9 @@ describe('request preparation', () => {
   it('sends the body of a POST as a form', async () => {
     hostAnswers.set('getHTTPHeader', {});
     const { http, sent } = clientAnswering({ data: envelope });
-    await http.netPost('api/hotel/order/theme_update.json', { body: { orderNo: 'A 1', themeId: 3 } });
+    await http.netPost('api/hotel/order/theme_update.json', {
+      body: { orderNo: 'A 1', themeId: 3 },
+    });
     expect(sent[0].data).toBe('orderNo=A+1&themeId=3');
   });
 });
@@ -133,7 +135,9 @@ describe('Http._response', () => {
 describe('the request log', () => {
   it('never prints cookie values, tokens or full identity numbers', async () => {
     hostAnswers.set('getHTTPHeader', { token: 'secret-token-value', Cookie: 'sid=abcdef' });
-    const { http } = clientAnswering({ data: { ...envelope, data: { idCard: '110101199003071234' } } });
+    const { http } = clientAnswering({
+      data: { ...envelope, data: { idCard: '110101199003071234' } },
+    });
     await http.netPost('api/x.json', { body: { certNo: '11010119900307123X' } });
     const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(printed).not.toMatch(/secret-token-value|abcdef|110101199003071234|11010119900307123X/);
@@ -145,7 +149,10 @@ describe('Http.syncCookies', () => {
   it('stores the host cookies under the application address and sends them', async () => {
     const store = createJarCookieStore();
     vi.spyOn(Http, 'instance').mockReturnValue(new Http(store));
-    hostAnswers.set('getCookiesFromNative', '[{"name":"tavoro_sid","value":"sid-1","domain":null}]');
+    hostAnswers.set(
+      'getCookiesFromNative',
+      '[{"name":"tavoro_sid","value":"sid-1","domain":null}]',
+    );
     await Http.syncCookies();
     expect(await store.cookieHeader('http://localhost:4401/api/x.json')).toBe('tavoro_sid=sid-1');
   });
@@ -164,7 +171,13 @@ it('BaseHttp keeps cookies set by a response for later requests', async () => {
   const seen: (string | undefined)[] = [];
   base.client.defaults.adapter = async (config) => {
     seen.push(config.headers.Cookie as string | undefined);
-    return { status: 200, statusText: 'OK', headers: { 'set-cookie': ['k=v; Path=/'] }, config, data: envelope };
+    return {
+      status: 200,
+      statusText: 'OK',
+      headers: { 'set-cookie': ['k=v; Path=/'] },
+      config,
+      data: envelope,
+    };
   };
   await base.client.get('api/a.json');
   await base.client.get('api/a.json');

@@ -45,7 +45,9 @@ export class BaseHttp {
     this.client.interceptors.response.use((response) => this.keepCookies(response));
   }
 
-  private async addCookies(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async addCookies(
+    options: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     if (!this.cookieJar.sendsHeader) return options;
     const cookie = await this.cookieJar.cookieHeader(axios.getUri(options));
     if (cookie) options.headers.set('Cookie', cookie);
@@ -117,7 +119,12 @@ export class Http extends BaseHttp {
 
   _response(response: AxiosResponse): BaseResultData {
     const body: unknown = response.data;
-    if (response.status === 200 && typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    if (
+      response.status === 200 &&
+      typeof body === 'object' &&
+      body !== null &&
+      !Array.isArray(body)
+    ) {
       const result = BaseResultData.fromJson(body as Record<string, unknown>);
       response.data = result;
       if (result.code !== 0) throw new NotSuccessException(result);

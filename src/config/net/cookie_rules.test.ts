@@ -4,7 +4,9 @@ import { parseHostCookies } from './cookie_rules';
 describe('parseHostCookies', () => {
   it('reads names, values and an absent or null domain', () => {
     expect(
-      parseHostCookies('[{"name":"sid","value":"a1","domain":null},{"name":"u","value":"2","domain":".x.com"},{"name":"v","value":""}]'),
+      parseHostCookies(
+        '[{"name":"sid","value":"a1","domain":null},{"name":"u","value":"2","domain":".x.com"},{"name":"v","value":""}]',
+      ),
     ).toEqual([
       { name: 'sid', value: 'a1', domain: null },
       { name: 'u', value: '2', domain: '.x.com' },

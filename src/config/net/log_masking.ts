@@ -4,7 +4,10 @@ const SECRET_KEY = /cookie|token|authorization|password|secret|session/i;
 const ID_NUMBER = /\b(\d{3})\d{11}(\d{3}[\dXx])\b/g;
 
 export function maskIdNumbers(text: string): string {
-  return text.replace(ID_NUMBER, (_match, head: string, tail: string) => `${head}***********${tail}`);
+  return text.replace(
+    ID_NUMBER,
+    (_match, head: string, tail: string) => `${head}***********${tail}`,
+  );
 }
 
 export function maskSecret(value: string): string {
@@ -15,7 +18,7 @@ export function maskSecret(value: string): string {
 export function maskedEntries(map: Record<string, unknown> | undefined): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [key, value] of Object.entries(map ?? {})) {
-    const text = typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+    const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
     masked[key] = SECRET_KEY.test(key) ? maskSecret(text) : maskIdNumbers(text);
   }
   return masked;

@@ -1,12 +1,7 @@
 // The wire format shared by the module, the development host and the browser tests.
 
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export interface CallMessage {
   kind: 'call';
@@ -42,16 +37,13 @@ export interface ReadyMessage {
 }
 
 export type BridgeMessage =
-  | CallMessage
-  | ResultMessage
-  | ErrorMessage
-  | NotImplementedMessage
-  | ReadyMessage;
+  CallMessage | ResultMessage | ErrorMessage | NotImplementedMessage | ReadyMessage;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const isOptionalText = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
 
 /** Parses one bridge text; yields null for anything that is not a well-formed message. */
 export function parseBridgeMessage(text: unknown): BridgeMessage | null {
@@ -81,7 +73,11 @@ export function parseBridgeMessage(text: unknown): BridgeMessage | null {
     case 'result':
       return { kind, id, result: (value.result ?? null) as JsonValue };
     case 'error':
-      if (!isOptionalText(value.code) || !isOptionalText(value.message) || !isOptionalText(value.stacktrace)) {
+      if (
+        !isOptionalText(value.code) ||
+        !isOptionalText(value.message) ||
+        !isOptionalText(value.stacktrace)
+      ) {
         return null;
       }
       return {

@@ -29,7 +29,9 @@ export class PlatformException extends Error {
 /** No handler for the method on the other side, or no host to talk to at all. */
 export class MissingPluginException extends Error {
   constructor(method: string, channel: string) {
-    super(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
+    super(
+      `MissingPluginException(No implementation found for method ${method} on channel ${channel})`,
+    );
     this.name = 'MissingPluginException';
   }
 

@@ -37,7 +37,8 @@ export class HeaderInterceptor {
     const headers = toHeaderMap(
       await KOMethodChannelUtils.getInstance().invokeMethod('getHTTPHeader'),
     );
-    if (ObjectUtils.isNotEmpty(headers)) void SPUtils.putString(headerCacheKey(), JSON.stringify(headers));
+    if (ObjectUtils.isNotEmpty(headers))
+      void SPUtils.putString(headerCacheKey(), JSON.stringify(headers));
     return headers;
   }
 

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { BaseResultData, DecodingError } from './base_result';
 import { NotSuccessException } from './not_success_result';
 
-const valid = { code: 0, msg: 'ok', data: { a: 1 }, total: 3, cost: 7, serverTime: '2026-12-19 08:00:00' };
+const valid = {
+  code: 0,
+  msg: 'ok',
+  data: { a: 1 },
+  total: 3,
+  cost: 7,
+  serverTime: '2026-12-19 08:00:00',
+};
 
 describe('BaseResultData', () => {
   it('decodes an envelope and writes all eight keys back in order', () => {
@@ -40,7 +47,9 @@ describe('BaseResultData', () => {
     expect(result.toString()).toBe(
       'RespData{ code: 5, data: null, msg: no, total: 0, cost: 0, serverTime: null, errors: null, attachments: null}',
     );
-    expect(new NotSuccessException(result).toString()).toBe(`NotExpectedException{respData: ${result.toString()}}`);
+    expect(new NotSuccessException(result).toString()).toBe(
+      `NotExpectedException{respData: ${result.toString()}}`,
+    );
   });
 
   it('starts with the defaults when built without decoding', () => {

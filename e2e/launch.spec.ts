@@ -1,0 +1,137 @@
+import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../src/plugin/host_methods';
+import { expect, test } from './support/test_host';
+import { TRUSTED_FRAME_HOST, UNTRUSTED_FRAME_HOST, MODULE_URL } from './support/ports';
+
+const storedLocale = (host: { page: import('@playwright/test').Page }) =>
+  host.page.evaluate(() => localStorage.getItem('tavoro.locale'));
+
+test.describe('launch by the host', () => {
+  test.beforeEach(async ({ host }) => host.open());
+
+  test('"InitialRoute" with only a route name opens the page in zh_CN', async ({ host, page }) => {
+    const reply = await host.launch({ routeName: '/TestPage' });
+    expect(reply).toMatchObject({ kind: 'result', result: null });
+    await expect(page.getByText('/TestPage').first()).toBeVisible();
+    await expect.poll(() => storedLocale(host)).toBe('zh_CN');
+    expect(host.callsOf('getCookiesFromNative').length).toBeGreaterThan(0);
+    expect(host.callsOf('getHTTPHeader').length).toBeGreaterThan(0);
+  });
+
+  test('"preLang" en without "afterLang" gives en_CN', async ({ host }) => {
+    await host.launch({ routeName: '/TestPage', preLang: 'en' });
+    await expect.poll(() => storedLocale(host)).toBe('en_CN');
+  });
+
+  test('another method on the launch channel gets the default answer and opens nothing', async ({
+    host,
+    page,
+  }) => {
+    const reply = await host.call(LAUNCH_CHANNEL, 'somethingElse', {});
+    expect(reply).toMatchObject({ kind: 'result', result: 'handleNativeMethodCall called' });
+    await expect(page.locator('#root')).toBeEmpty();
+  });
+
+  test.describe('a launch that cannot be used is answered with an error and shows nothing', () => {
+    for (const [name, args] of [
+      ['no route name', {}],
+      ['a route name that is not a text', { routeName: 7 }],
+      ['page parameters that are not a map', { routeName: '/TestPage', pageParams: [1] }],
+      ['arguments that are not a map', 'routeName'],
+    ] as const) {
+      test(name, async ({ host, page }) => {
+        const reply = await host.launch(args as Record<string, unknown>);
+        expect(reply.kind).toBe('error');
+        await expect(page.locator('#root')).toBeEmpty();
+      });
+    }
+  });
+
+  test('a host error while fetching cookies stops the launch', async ({ host, page }) => {
+    host.answer('getCookiesFromNative', { error: { code: 'E1', message: 'no cookies' } });
+    const reply = await host.launch({ routeName: '/TestPage' });
+    expect(reply).toMatchObject({ kind: 'error' });
+    expect(JSON.stringify(reply)).toContain('PlatformException(E1, no cookies, null, null)');
+    await expect(page.locator('#root')).toBeEmpty();
+  });
+
+  test('"dealPayResult" on the service channel is answered "PayResultEvent"', async ({ host }) => {
+    await host.launch({ routeName: '/TestPage' });
+    const reply = await host.serviceCall('dealPayResult', { result: 'success' });
+    expect(reply).toMatchObject({ kind: 'result', result: 'PayResultEvent' });
+  });
+
+  test('a second "InitialRoute" replaces the page', async ({ host, page }) => {
+    await host.launch({ routeName: '/TestPage', pageParams: { first: 'one' } });
+    await expect(page.getByText('one').first()).toBeVisible();
+    await host.launch({ routeName: '/TestPage', pageParams: { second: 'two' } });
+    await expect(page.getByText('two').first()).toBeVisible();
+    await expect(page.getByText('one')).toHaveCount(0);
+  });
+
+  test('every log line reaches the log with its prefix', async ({ host }) => {
+    await host.launch({ routeName: '/TestPage' });
+    const moduleLines = host.logs.filter(
+      (line) => line.includes('handleNativeMethodCall') || line.includes('environment--'),
+    );
+    expect(moduleLines.length).toBeGreaterThan(0);
+    for (const line of moduleLines) expect(line.startsWith('日志拦截: ')).toBe(true);
+    expect(host.logs.join('\n')).not.toContain(host.session);
+    expect(host.logs.join('\n')).not.toContain(host.token);
+  });
+});
+
+test.describe('the frame transport', () => {
+  /** Serves a host page on `origin` that frames the module and records what it hears. */
+  async function openFrameHost(page: import('@playwright/test').Page, origin: string) {
+    await page.route(`${origin}/host.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe id="m" src="${MODULE_URL}" style="width:375px;height:600px"></iframe>
+<script>
+  window.heard = [];
+  addEventListener('message', (e) => window.heard.push(JSON.parse(e.data)));
+  window.send = (m) => document.getElementById('m').contentWindow.postMessage(JSON.stringify(m), '*');
+</script>`,
+      }),
+    );
+    await page.goto(`${origin}/host.html`);
+  }
+
+  const heard = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { heard: { kind: string; id?: string }[] }).heard);
+
+  test('a trusted parent gets "ready" and can launch', async ({ page }) => {
+    await openFrameHost(page, TRUSTED_FRAME_HOST);
+    await expect.poll(async () => (await heard(page)).some((m) => m.kind === 'ready')).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as { send(m: unknown): void }).send({
+        kind: 'call',
+        id: 'f1',
+        channel: 'com.quandoretex.tavoro.client.commonInfo',
+        method: 'dealPayResult',
+        arguments: null,
+      }),
+    );
+    await expect
+      .poll(async () => (await heard(page)).find((m) => m.id === 'f1'))
+      .toMatchObject({ kind: 'result' });
+  });
+
+  test('a parent of another origin is neither heard nor answered', async ({ page }) => {
+    await openFrameHost(page, UNTRUSTED_FRAME_HOST);
+    await page.waitForTimeout(500);
+    await page.evaluate(
+      (channel) =>
+        (window as unknown as { send(m: unknown): void }).send({
+          kind: 'call',
+          id: 'f2',
+          channel,
+          method: 'dealPayResult',
+          arguments: null,
+        }),
+      SERVICE_CHANNEL,
+    );
+    await page.waitForTimeout(500);
+    expect(await heard(page)).toEqual([]);
+  });
+});

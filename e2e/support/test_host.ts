@@ -1,0 +1,139 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { CallMessage, BridgeMessage } from '../../src/platform/bridge/bridge_messages';
+import {
+  LAUNCH_CHANNEL,
+  SERVICE_CHANNEL,
+  type InitialRouteArguments,
+  type ModuleToHostMethod,
+} from '../../src/plugin/host_methods';
+import { ADMIN_URL, MODULE_URL } from './ports';
+
+export type HostAnswer =
+  | { result: unknown }
+  | { error: { code: string; message: string | null } }
+  | 'notImplemented'
+  | 'never';
+
+type Reply = Exclude<BridgeMessage, CallMessage | { kind: 'ready' }>;
+
+/**
+ * A native host as the module sees it: it injects `TavoroHost`, answers the module's calls as
+ * each test says, records them, and calls the module through `tavoroBridge.receive`.
+ */
+export class TestHost {
+  readonly session = `sid-${Math.random().toString(36).slice(2, 12)}`;
+  readonly token = `tk-${Math.random().toString(36).slice(2, 12)}`;
+  readonly calls: CallMessage[] = [];
+  readonly logs: string[] = [];
+  private readonly answers = new Map<string, (args: unknown) => HostAnswer>();
+  private readonly replies = new Map<string, (reply: Reply) => void>();
+  private readyChannels = new Set<string>();
+  private nextId = 1;
+
+  constructor(readonly page: Page) {
+    this.answer('getEnvironment', { result: 'dev' });
+    this.answer('getCookiesFromNative', {
+      result: JSON.stringify([{ name: 'tavoro_sid', value: this.session, domain: null }]),
+    });
+    this.answer('getHTTPHeader', {
+      result: { token: this.token, appVersion: '1.0.0', platform: 'android', lang: 'zh' },
+    });
+    page.on('console', (message) => this.logs.push(message.text()));
+  }
+
+  /** Sets how the host answers one module-to-host method from now on. */
+  answer(method: ModuleToHostMethod, answer: HostAnswer | ((args: unknown) => HostAnswer)): void {
+    this.answers.set(method, typeof answer === 'function' ? answer : () => answer);
+  }
+
+  async open(url = MODULE_URL): Promise<void> {
+    await this.page.exposeFunction('__testHostReceive', (text: string) => this.fromModule(text));
+    await this.page.addInitScript(() => {
+      const receive = (window as unknown as { __testHostReceive(text: string): void })
+        .__testHostReceive;
+      (window as unknown as { TavoroHost: unknown }).TavoroHost = {
+        postMessage: (text: string) => receive(text),
+      };
+    });
+    await this.page.goto(url);
+    await expect.poll(() => this.readyChannels.has(LAUNCH_CHANNEL)).toBe(true);
+  }
+
+  /** Calls the module and waits for its reply. */
+  call(channel: string, method: string, args: unknown = null): Promise<Reply> {
+    const id = `h${this.nextId++}`;
+    const reply = new Promise<Reply>((resolve) => this.replies.set(id, resolve));
+    const text = JSON.stringify({ kind: 'call', id, channel, method, arguments: args });
+    return this.page
+      .evaluate((message) => window.tavoroBridge?.receive(message), text)
+      .then(() => reply);
+  }
+
+  launch(args: Partial<InitialRouteArguments> | Record<string, unknown>): Promise<Reply> {
+    return this.call(LAUNCH_CHANNEL, 'InitialRoute', args);
+  }
+
+  serviceCall(method: string, args: unknown = null): Promise<Reply> {
+    return this.call(SERVICE_CHANNEL, method, args);
+  }
+
+  callsOf(method: ModuleToHostMethod): CallMessage[] {
+    return this.calls.filter((call) => call.method === method);
+  }
+
+  async scenario(name: string, extra: Record<string, unknown> = {}): Promise<void> {
+    const response = await this.page.request.post(`${ADMIN_URL}/scenario`, {
+      data: { session: this.session, scenario: name, ...extra },
+    });
+    expect(response.ok(), await response.text()).toBe(true);
+  }
+
+  /** What the simulated backend saw from this session, newest last. */
+  async backendRequests(): Promise<BackendRequest[]> {
+    const response = await this.page.request.get(`${ADMIN_URL}/requests?session=${this.session}`);
+    return ((await response.json()) as { requests: BackendRequest[] }).requests;
+  }
+
+  private fromModule(text: string): void {
+    const message = JSON.parse(text) as BridgeMessage;
+    if (message.kind === 'ready') {
+      this.readyChannels.add(message.channel);
+      return;
+    }
+    if (message.kind !== 'call') {
+      this.replies.get(message.id)?.(message);
+      this.replies.delete(message.id);
+      return;
+    }
+    this.calls.push(message);
+    const answer = this.answers.get(message.method)?.(message.arguments) ?? { result: null };
+    if (answer === 'never') return;
+    const reply =
+      answer === 'notImplemented'
+        ? { kind: 'notImplemented', id: message.id }
+        : 'error' in answer
+          ? { kind: 'error', id: message.id, ...answer.error, details: null, stacktrace: null }
+          : { kind: 'result', id: message.id, result: answer.result };
+    void this.page
+      .evaluate((reply) => window.tavoroBridge?.receive(reply), JSON.stringify(reply))
+      .catch(() => undefined);
+  }
+}
+
+export interface BackendRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  form: Record<string, string> | null;
+  service: string;
+  cookieNames: string[];
+  headers: Record<string, string>;
+}
+
+export const test = base.extend<{ host: TestHost }>({
+  host: async ({ page }, use) => {
+    await use(new TestHost(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,50 @@
+// `npm start`: the simulated backend and the Vite dev server (module at /, host at /harness/host/).
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import { startBackend, type Backend } from './backend/server';
+
+const DEV_PORT = 5173;
+const HOST_ORIGIN = `http://localhost:${DEV_PORT}`;
+const HOST_PAGE = `${HOST_ORIGIN}/harness/host/`;
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+async function main(): Promise<void> {
+  let backend: Backend | undefined;
+  let vite: ViteDevServer | undefined;
+  let closing = false;
+  const close = async (code: number) => {
+    if (closing) return;
+    closing = true;
+    const results = await Promise.allSettled([vite?.close(), backend?.close()]);
+    for (const result of results) {
+      if (result.status === 'rejected') console.error('close failed:', result.reason);
+    }
+    process.exit(code);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void close(0));
+
+  try {
+    backend = await startBackend({
+      appPort: 4401,
+      owsPort: 4402,
+      iotPort: 4403,
+      allowedOrigins: [HOST_ORIGIN, `http://127.0.0.1:${DEV_PORT}`],
+    });
+    // Read by the module's frame transport: in development only the host page may talk to it.
+    process.env.VITE_HOST_ORIGINS = HOST_ORIGIN;
+    vite = await createServer({
+      root: ROOT,
+      configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+      clearScreen: false,
+      server: { port: DEV_PORT, strictPort: true, host: 'localhost' },
+    });
+    await vite.listen();
+  } catch (error) {
+    console.error('start failed:', error instanceof Error ? error.message : error);
+    await close(1);
+    return;
+  }
+  console.log(HOST_PAGE);
+}
+
+void main();

@@ -1,0 +1,104 @@
+import { MODULE_TO_HOST_METHODS } from '../../src/plugin/host_methods';
+import {
+  ANSWER_MODES,
+  DEFAULT_SETTINGS,
+  type AnswerMode,
+  type AnswerSettings,
+} from './host_settings';
+
+const MODE_LABELS: Record<AnswerMode, string> = {
+  normal: 'normal',
+  error: 'error',
+  notImplemented: 'not impl.',
+  never: 'never',
+};
+
+interface Props {
+  settings: AnswerSettings;
+  onChange(change: Partial<AnswerSettings>): void;
+}
+
+/** How the host answers each module call, and the values it answers with. */
+export function AnswerSwitches({ settings, onChange }: Props) {
+  const coordinate = (key: 'latitude' | 'longitude') => (text: string) => {
+    const value = Number(text);
+    if (text.trim() && Number.isFinite(value)) onChange({ [key]: value });
+  };
+  return (
+    <section className="panel">
+      <h2 className="panel__title">Host answers</h2>
+      <div className="form__inline">
+        <label className="form__row">
+          <span>getEnvironment</span>
+          <input
+            value={settings.environment}
+            onChange={(event) => onChange({ environment: event.target.value })}
+          />
+        </label>
+        <label className="form__row">
+          <span>header lang</span>
+          <input
+            value={settings.lang}
+            onChange={(event) => onChange({ lang: event.target.value })}
+          />
+        </label>
+        <label className="form__row">
+          <span>latitude</span>
+          <input
+            inputMode="decimal"
+            defaultValue={settings.latitude}
+            onChange={(event) => coordinate('latitude')(event.target.value)}
+          />
+        </label>
+        <label className="form__row">
+          <span>longitude</span>
+          <input
+            inputMode="decimal"
+            defaultValue={settings.longitude}
+            onChange={(event) => coordinate('longitude')(event.target.value)}
+          />
+        </label>
+      </div>
+      <table className="switches">
+        <thead>
+          <tr>
+            <th>method</th>
+            {ANSWER_MODES.map((mode) => (
+              <th key={mode}>{MODE_LABELS[mode]}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {MODULE_TO_HOST_METHODS.map((method) => (
+            <tr
+              key={method}
+              className={settings.modes[method] === 'normal' ? '' : 'switches__row--odd'}
+            >
+              <td>{method}</td>
+              {ANSWER_MODES.map((mode) => (
+                <td key={mode}>
+                  <input
+                    type="radio"
+                    name={`mode-${method}`}
+                    aria-label={`${method} ${mode}`}
+                    checked={settings.modes[method] === mode}
+                    onChange={() => onChange({ modes: { ...settings.modes, [method]: mode } })}
+                  />
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <div className="form__actions">
+        <button
+          type="button"
+          className="button"
+          onClick={() => onChange({ modes: DEFAULT_SETTINGS.modes })}
+        >
+          all normal
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AnswerSwitches } from './answer_switches';
+import { CallLog } from './call_log';
+import type { HostController } from './host_controller';
+import { LaunchForm } from './launch_form';
+import { note } from './log_entries';
+import { ModuleCallPanel } from './module_call_panel';
+import { PhoneFrame } from './phone_frame';
+import { ScenarioClient } from './scenario_client';
+import { ScenarioPicker } from './scenario_picker';
+
+/** The development host: the phone with the module on the left, the host's controls beside it. */
+export function HostApp({ controller }: { controller: HostController }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [scenarios] = useState(() => new ScenarioClient());
+  const { launcher } = state;
+
+  useEffect(() => {
+    window.addEventListener('message', controller.handleMessage);
+    return () => window.removeEventListener('message', controller.handleMessage);
+  }, [controller]);
+
+  return (
+    <div className="host">
+      <header className="host__bar">
+        <h1 className="host__name">Tavoro 开发宿主</h1>
+        <span className={launcher.ready ? 'badge badge--good' : 'badge badge--wait'}>
+          {launcher.ready ? 'module ready' : 'waiting for module…'}
+        </span>
+        <button type="button" className="button" onClick={() => controller.reloadModule()}>
+          Reload module
+        </button>
+        <a className="host__link" href="/harness/gallery/">
+          gallery
+        </a>
+      </header>
+      <main className="host__body">
+        <PhoneFrame controller={controller} overlays={state.overlays} />
+        <div className="host__controls">
+          <LaunchForm
+            initial={launcher.last}
+            ready={launcher.ready}
+            queued={launcher.queued !== null}
+            autoRelaunch={launcher.autoRelaunch}
+            onLaunch={(args) => controller.launch(args)}
+            onAutoRelaunch={(on) => controller.setAutoRelaunch(on)}
+          />
+          <ScenarioPicker
+            client={scenarios}
+            session={controller.session.sid}
+            onNote={(text) => controller.log(note(text, '', 'plain'))}
+          />
+          <ModuleCallPanel controller={controller} />
+          <AnswerSwitches
+            settings={state.settings}
+            onChange={(change) => controller.changeSettings(change)}
+          />
+        </div>
+        <CallLog entries={state.log} onClear={() => controller.clearLog()} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { HostController } from './host_controller';
+
+const ORIGIN = 'http://localhost:5173';
+
+function setUp() {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const target = frame.contentWindow as Window;
+  const posted: Record<string, unknown>[] = [];
+  vi.spyOn(target, 'postMessage').mockImplementation((text: unknown) => {
+    posted.push(JSON.parse(text as string) as Record<string, unknown>);
+  });
+  const controller = new HostController({ storage: sessionStorage, origin: ORIGIN });
+  controller.setFrame(frame);
+  const fromModule = (message: object, source: Window | null = target, origin = ORIGIN) =>
+    controller.handleMessage(
+      new MessageEvent('message', { data: JSON.stringify(message), source, origin }),
+    );
+  const moduleCall = (id: string, method: string, args: unknown = null) =>
+    fromModule({ kind: 'call', id, channel: SERVICE_CHANNEL, method, arguments: args });
+  return { controller, posted, fromModule, moduleCall, frame };
+}
+
+beforeEach(() => sessionStorage.clear());
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('HostController', () => {
+  it.each([
+    ['another window', (_frame: Window) => window, ORIGIN],
+    ['no window', () => null, ORIGIN],
+    ['the frame, but another origin', (frame: Window) => frame, 'http://evil.example'],
+  ])('ignores messages from %s', (_case, source, origin) => {
+    const { controller, fromModule, posted, frame } = setUp();
+    const ready = { kind: 'ready', channel: LAUNCH_CHANNEL };
+    fromModule(ready, source(frame.contentWindow as Window), origin);
+    expect(controller.getSnapshot().launcher.ready).toBe(false);
+    expect(controller.getSnapshot().log).toEqual([]);
+    expect(posted).toEqual([]);
+  });
+
+  it('sends a launch made before the ready notice once the module announces itself', () => {
+    const { controller, fromModule, posted } = setUp();
+    controller.launch({ routeName: '/TestPage' });
+    expect(posted).toEqual([]);
+    fromModule({ kind: 'ready', channel: LAUNCH_CHANNEL });
+    expect(posted).toEqual([
+      {
+        kind: 'call',
+        id: 'h1',
+        channel: LAUNCH_CHANNEL,
+        method: 'InitialRoute',
+        arguments: { routeName: '/TestPage' },
+      },
+    ]);
+  });
+
+  it('answers a payment at once, and sends dealPayResult when the dialog is closed by its result', () => {
+    const { controller, moduleCall, posted } = setUp();
+    moduleCall('m1', 'doBreakfastOrderPay', { orderNo: 'BF1' });
+    expect(posted).toEqual([{ kind: 'result', id: 'm1', result: null }]);
+    const [dialog] = controller.getSnapshot().overlays;
+    expect(dialog).toMatchObject({ type: 'pay', args: { orderNo: 'BF1' } });
+    controller.finishPayment(dialog.id, 'fail');
+    expect(controller.getSnapshot().overlays).toEqual([]);
+    expect(posted[1]).toEqual({
+      kind: 'call',
+      id: 'h1',
+      channel: SERVICE_CHANNEL,
+      method: 'dealPayResult',
+      arguments: { result: 'fail' },
+    });
+  });
+
+  it('answers the door opening only when its overlay is done', () => {
+    const { controller, moduleCall, posted } = setUp();
+    moduleCall('m1', 'openBluetoothDoor', { provider: 'p' });
+    expect(posted).toEqual([]);
+    const [door] = controller.getSnapshot().overlays;
+    controller.finishBluetoothDoor(door.id);
+    expect(posted).toEqual([{ kind: 'result', id: 'm1', result: null }]);
+  });
+
+  it('shows nothing for a switched method and answers with the platform error', () => {
+    const { controller, moduleCall, posted } = setUp();
+    controller.changeSettings({
+      modes: { ...controller.getSnapshot().settings.modes, popToNative: 'error' },
+    });
+    moduleCall('m1', 'popToNative');
+    expect(controller.getSnapshot().overlays).toEqual([]);
+    expect(posted).toEqual([
+      {
+        kind: 'error',
+        id: 'm1',
+        code: 'HOST_ERR',
+        message: '模拟宿主错误',
+        details: null,
+        stacktrace: null,
+      },
+    ]);
+  });
+
+  it('starts over when the module unloads: overlays go and held answers are never sent', () => {
+    const { controller, moduleCall, fromModule, posted } = setUp();
+    fromModule({ kind: 'ready', channel: LAUNCH_CHANNEL });
+    moduleCall('m1', 'openBluetoothDoor', {});
+    moduleCall('m2', 'popToNative');
+    const [door] = controller.getSnapshot().overlays;
+    posted.length = 0;
+    controller.moduleUnloading();
+    controller.finishBluetoothDoor(door.id);
+    expect(controller.getSnapshot()).toMatchObject({ overlays: [], launcher: { ready: false } });
+    expect(posted).toEqual([]);
+  });
+
+  it('keeps its log and last launch for the next page load of the same tab', () => {
+    const first = setUp();
+    first.fromModule({ kind: 'ready', channel: LAUNCH_CHANNEL });
+    first.controller.launch({ routeName: '/CustomServicePage', pageParams: { orderNo: 'HO1' } });
+    const again = new HostController({ storage: sessionStorage, origin: ORIGIN });
+    expect(again.getSnapshot().launcher.last).toEqual({
+      routeName: '/CustomServicePage',
+      pageParams: { orderNo: 'HO1' },
+    });
+    expect(again.getSnapshot().log.slice(1)).toEqual(first.controller.getSnapshot().log);
+    expect(again.session).toEqual(first.controller.session);
+  });
+});

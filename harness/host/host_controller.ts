@@ -1,0 +1,230 @@
+// The development host's state outside React: the bridge to the module frame, the launcher,
+// the answer switches, what the phone shows over the module, and the call log.
+import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
+import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { planAnswer, type HostEffect } from './host_answers';
+import { HostBridge, type BridgeEvent, type HostReply } from './host_bridge';
+import {
+  loadSession,
+  loadSettings,
+  saveSettings,
+  type AnswerSettings,
+  type HostSession,
+} from './host_settings';
+import { loadMemory, saveMemory } from './host_memory';
+import type { LaunchArguments } from './launch_request';
+import { lineForEvent, note, prependEntry, type LogEntry, type LogLine } from './log_entries';
+import { ModuleLauncher, type LauncherState } from './module_launcher';
+
+export type PayResult = 'success' | 'fail';
+
+export type PhoneOverlay = { id: number } & (
+  | { type: 'pay' | 'share' | 'web'; args: JsonValue }
+  | { type: 'bluetoothDoor'; callId: string; reply: HostReply }
+  | { type: 'closed' }
+  | { type: 'banner'; text: string }
+);
+
+export interface HostState {
+  launcher: LauncherState;
+  settings: AnswerSettings;
+  overlays: readonly PhoneOverlay[];
+  log: readonly LogEntry[];
+}
+
+export interface HostControllerOptions {
+  storage: Storage;
+  /** The origin the module frame is served from (ours). */
+  origin: string;
+  now?: () => Date;
+}
+
+const FILLED_BANNER = '入住信息已提交 (submitFillInformationSuccess)';
+
+export class HostController {
+  readonly session: HostSession;
+  private frame: HTMLIFrameElement | null = null;
+  private readonly bridge: HostBridge;
+  private readonly launcher: ModuleLauncher;
+  private readonly listeners = new Set<() => void>();
+  private state: HostState;
+  private seq = 0;
+
+  constructor(private readonly options: HostControllerOptions) {
+    this.session = loadSession(options.storage);
+    const memory = loadMemory(options.storage);
+    this.bridge = new HostBridge(this.post, this.onBridgeEvent);
+    this.launcher = new ModuleLauncher(this.sendLaunch, {
+      last: memory.lastLaunch,
+      autoRelaunch: memory.autoRelaunch,
+    });
+    this.seq = memory.log.reduce((max, entry) => Math.max(max, entry.seq), 0);
+    this.state = {
+      launcher: this.launcher.getSnapshot(),
+      settings: loadSettings(options.storage),
+      overlays: [],
+      log: memory.log,
+    };
+    this.launcher.subscribe(() => this.update({ launcher: this.launcher.getSnapshot() }));
+    if (memory.log.length > 0) this.log(note('host page reloaded'));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): HostState => this.state;
+
+  /** Ref callback of the module's iframe. */
+  readonly setFrame = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+  };
+
+  /** Window "message" listener: only the module frame's own window, from our origin, is heard. */
+  readonly handleMessage = (event: MessageEvent): void => {
+    const source = this.frame?.contentWindow;
+    if (!source || event.source !== source || event.origin !== this.options.origin) return;
+    this.bridge.receive(event.data);
+  };
+
+  /** The module frame's page is going away (reload, hot update): start over with it. */
+  readonly moduleUnloading = (): void => {
+    // Reloading by the button and the page's own pagehide both land here; say it once.
+    const wasLive = this.state.launcher.ready || this.state.overlays.length > 0;
+    this.bridge.forgetModule();
+    this.launcher.moduleGone();
+    this.update({ overlays: [] });
+    if (wasLive) this.log(note('module unloading; it must announce itself again'));
+  };
+
+  reloadModule(): void {
+    const target = this.frame?.contentWindow;
+    this.moduleUnloading();
+    target?.location.reload();
+  }
+
+  launch(args: LaunchArguments): void {
+    if (this.launcher.launch(args) === 'queued') {
+      this.log(note('launch queued until the module is ready', args.routeName, 'plain'));
+    }
+  }
+
+  /** "Reopen" after popToNative: the last launch again. */
+  reopen(): void {
+    if (!this.launcher.relaunch()) this.log(note('nothing to reopen: no launch yet', '', 'bad'));
+  }
+
+  setAutoRelaunch(on: boolean): void {
+    this.launcher.setAutoRelaunch(on);
+  }
+
+  callModule(channel: string, method: string, args: JsonValue): void {
+    this.bridge.call(channel, method, args).catch((error: Error) => {
+      this.log(note(`${method}: ${error.message}`, '', 'bad'));
+    });
+  }
+
+  sendPayResult(result: PayResult): void {
+    this.callModule(SERVICE_CHANNEL, HostToModule.dealPayResult, { result });
+  }
+
+  /** Closes a payment dialog by its result button: the dialog goes, then the module hears. */
+  finishPayment(id: number, result: PayResult): void {
+    this.dismiss(id);
+    this.sendPayResult(result);
+  }
+
+  dismiss(id: number): void {
+    this.update({ overlays: this.state.overlays.filter((overlay) => overlay.id !== id) });
+  }
+
+  /** The door overlay has run its time: the lock is "open" and the call gets its answer. */
+  finishBluetoothDoor(id: number): void {
+    const overlay = this.state.overlays.find((item) => item.id === id);
+    if (overlay?.type !== 'bluetoothDoor') return;
+    this.dismiss(id);
+    this.log(note('蓝牙开门成功 (simulated)', '', 'good'));
+    this.bridge.answer(overlay.callId, overlay.reply);
+  }
+
+  changeSettings(change: Partial<AnswerSettings>): void {
+    const settings = { ...this.state.settings, ...change };
+    saveSettings(this.options.storage, settings);
+    this.update({ settings });
+  }
+
+  clearLog(): void {
+    this.update({ log: [] });
+  }
+
+  log(line: LogLine): void {
+    const time = (this.options.now?.() ?? new Date()).toTimeString().slice(0, 8);
+    this.update({ log: prependEntry(this.state.log, { ...line, seq: ++this.seq, time }) });
+  }
+
+  private readonly post = (text: string): boolean => {
+    const target = this.frame?.contentWindow;
+    if (!target) return false;
+    target.postMessage(text, this.options.origin);
+    return true;
+  };
+
+  private readonly sendLaunch = (args: LaunchArguments): void => {
+    this.update({ overlays: this.state.overlays.filter((overlay) => overlay.type !== 'closed') });
+    this.callModule(LAUNCH_CHANNEL, HostToModule.initialRoute, args);
+  };
+
+  private readonly onBridgeEvent = (event: BridgeEvent): void => {
+    this.log(lineForEvent(event));
+    if (event.type === 'ready' && event.channel === LAUNCH_CHANNEL) this.launcher.moduleReady();
+    if (event.type === 'moduleCall') {
+      const plan = planAnswer(event.call, this.state.settings, this.session);
+      if (!plan.reply)
+        this.log(note(`${event.call.id} ${event.call.method}: never answered (switch)`));
+      if (plan.effect)
+        this.show(plan.effect, event.call.id, plan.replyAfterEffect ? plan.reply : null);
+      if (plan.reply && !plan.replyAfterEffect) this.bridge.answer(event.call.id, plan.reply);
+    }
+  };
+
+  private show(effect: HostEffect, callId: string, heldReply: HostReply | null): void {
+    const id = ++this.seq;
+    let overlay: PhoneOverlay;
+    switch (effect.type) {
+      case 'bluetoothInit':
+        this.log(note('蓝牙已初始化 (simulated)', '', 'good'));
+        return;
+      case 'bluetoothDoor':
+        overlay = {
+          id,
+          type: 'bluetoothDoor',
+          callId,
+          reply: heldReply ?? { kind: 'result', result: null },
+        };
+        break;
+      case 'closed':
+        overlay = { id, type: 'closed' };
+        break;
+      case 'filled':
+        overlay = { id, type: 'banner', text: FILLED_BANNER };
+        break;
+      default:
+        overlay = { id, type: effect.type, args: effect.args };
+    }
+    this.update({ overlays: [...this.state.overlays, overlay] });
+  }
+
+  private update(change: Partial<HostState>): void {
+    this.state = { ...this.state, ...change };
+    if (change.log || change.launcher) {
+      const { log, launcher } = this.state;
+      saveMemory(this.options.storage, {
+        log: [...log],
+        lastLaunch: launcher.last,
+        autoRelaunch: launcher.autoRelaunch,
+      });
+    }
+    for (const listener of this.listeners) listener();
+  }
+}

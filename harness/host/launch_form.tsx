@@ -1,0 +1,143 @@
+import { useState, type FormEvent } from 'react';
+import { ROOT_ROUTE_NAMES } from '../../src/plugin/host_methods';
+import { launchPresets, type LaunchPreset } from './launch_presets';
+import {
+  buildLaunchArguments,
+  fieldsFor,
+  type LaunchArguments,
+  type LaunchFields,
+} from './launch_request';
+
+interface Props {
+  /** What the form starts with: the last launch, when there was one. */
+  initial: LaunchArguments | null;
+  ready: boolean;
+  queued: boolean;
+  autoRelaunch: boolean;
+  onLaunch(args: LaunchArguments): void;
+  onAutoRelaunch(on: boolean): void;
+}
+
+const DEFAULT_ROUTE = '/BreakfastServiceHomePage';
+
+const TEXT_FIELDS = [
+  ['preLang', 'preLang', 'zh'],
+  ['afterLang', 'afterLang', 'CN'],
+  ['networkIp', 'networkIp', '192.168.1.20:8888'],
+] as const;
+
+const presetFields = (preset: LaunchPreset): LaunchFields =>
+  fieldsFor({
+    routeName: preset.routeName,
+    pageParams: preset.pageParams,
+    preLang: 'zh',
+    afterLang: 'CN',
+  });
+
+/** Every "InitialRoute" argument, with presets for the root pages. */
+export function LaunchForm({
+  initial,
+  ready,
+  queued,
+  autoRelaunch,
+  onLaunch,
+  onAutoRelaunch,
+}: Props) {
+  const [presets] = useState(() => launchPresets(new Date()));
+  const [fields, setFields] = useState<LaunchFields>(() =>
+    initial
+      ? fieldsFor(initial)
+      : presetFields(presets.find((preset) => preset.routeName === DEFAULT_ROUTE) ?? presets[0]),
+  );
+  const [error, setError] = useState('');
+  const change = (key: keyof LaunchFields, value: string) =>
+    setFields((old) => ({ ...old, [key]: value }));
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const built = buildLaunchArguments(fields);
+    setError(built.ok ? '' : built.error);
+    if (built.ok) onLaunch(built.args);
+  };
+
+  return (
+    <section className="panel">
+      <h2 className="panel__title">Launch (InitialRoute)</h2>
+      <div className="presets">
+        {presets.map((preset) => (
+          <button
+            type="button"
+            key={preset.label}
+            className="chip"
+            title={preset.routeName}
+            onClick={() => {
+              setFields(presetFields(preset));
+              setError('');
+            }}
+          >
+            {preset.label}
+          </button>
+        ))}
+      </div>
+      <form className="form" onSubmit={submit}>
+        <label className="form__row">
+          <span>routeName</span>
+          <span className="form__pair">
+            <input
+              value={fields.routeName}
+              onChange={(event) => change('routeName', event.target.value)}
+            />
+            <select
+              aria-label="root route"
+              value=""
+              onChange={(event) => event.target.value && change('routeName', event.target.value)}
+            >
+              <option value="">root pages…</option>
+              {ROOT_ROUTE_NAMES.map((name) => (
+                <option key={name} value={name}>
+                  {name}
+                </option>
+              ))}
+            </select>
+          </span>
+        </label>
+        <label className="form__row">
+          <span>pageParams (JSON)</span>
+          <textarea
+            rows={8}
+            spellCheck={false}
+            value={fields.pageParams}
+            onChange={(event) => change('pageParams', event.target.value)}
+          />
+        </label>
+        <div className="form__inline">
+          {TEXT_FIELDS.map(([key, label, placeholder]) => (
+            <label className="form__row" key={key}>
+              <span>{label}</span>
+              <input
+                value={fields[key]}
+                placeholder={placeholder}
+                onChange={(event) => change(key, event.target.value)}
+              />
+            </label>
+          ))}
+        </div>
+        {error ? <p className="form__error">{error}</p> : null}
+        <div className="form__actions">
+          <button type="submit" className={ready ? 'button button--primary' : 'button'}>
+            {ready ? 'Launch' : 'Launch when ready'}
+          </button>
+          {queued ? <span className="badge badge--wait">launch queued</span> : null}
+          <label className="check">
+            <input
+              type="checkbox"
+              checked={autoRelaunch}
+              onChange={(event) => onAutoRelaunch(event.target.checked)}
+            />
+            relaunch after module reload
+          </label>
+        </div>
+      </form>
+    </section>
+  );
+}

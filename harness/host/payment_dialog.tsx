@@ -1,0 +1,44 @@
+import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
+import type { PayResult } from './host_controller';
+import { fieldText } from './overlay_args';
+
+const PAY_FIELDS = [
+  'orderNo',
+  'vasName',
+  'gatheringPriceRmb',
+  'createTime',
+  'serverTime',
+  'requestTime',
+];
+
+interface Props {
+  args: JsonValue;
+  onResult(result: PayResult): void;
+}
+
+/** The host's cashier: the tester decides how the payment ends. */
+export function PaymentDialog({ args, onResult }: Props) {
+  return (
+    <div className="overlay overlay--dim" role="dialog" aria-label="模拟支付">
+      <div className="sheet">
+        <h3 className="sheet__title">模拟支付 (doBreakfastOrderPay)</h3>
+        <dl className="fields">
+          {PAY_FIELDS.map((key) => (
+            <div className="fields__row" key={key}>
+              <dt>{key}</dt>
+              <dd>{fieldText(args, key)}</dd>
+            </div>
+          ))}
+        </dl>
+        <div className="sheet__actions">
+          <button type="button" className="button button--good" onClick={() => onResult('success')}>
+            支付成功
+          </button>
+          <button type="button" className="button button--bad" onClick={() => onResult('fail')}>
+            支付失败
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

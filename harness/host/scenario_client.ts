@@ -1,0 +1,79 @@
+// The simulated backend's admin route: list, choose and reset the scenario of our session.
+import type { ScenarioInfo } from '../backend/scenarios';
+
+export const BACKEND_ADMIN_URL = 'http://localhost:4401/__admin';
+
+export interface ScenarioList {
+  scenarios: ScenarioInfo[];
+  /** Null until the session has met the backend or been given a scenario. */
+  current: string | null;
+}
+
+/** The backend did not answer at all (not started, or stopped). */
+export class BackendDownError extends Error {
+  constructor(base: string) {
+    super(`simulated backend not reachable at ${new URL(base).origin} (is npm start running?)`);
+    this.name = 'BackendDownError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function decodeScenarioList(body: unknown): ScenarioList {
+  if (!isRecord(body) || !Array.isArray(body.scenarios))
+    throw new Error('unexpected scenario list');
+  const scenarios = body.scenarios.filter(
+    (item): item is ScenarioInfo => isRecord(item) && typeof item.name === 'string',
+  );
+  const description = (item: ScenarioInfo) =>
+    typeof item.description === 'string' ? item.description : '';
+  return {
+    scenarios: scenarios.map((item) => ({ name: item.name, description: description(item) })),
+    current: typeof body.current === 'string' ? body.current : null,
+  };
+}
+
+export class ScenarioClient {
+  constructor(
+    private readonly base: string = BACKEND_ADMIN_URL,
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async list(session: string): Promise<ScenarioList> {
+    return decodeScenarioList(
+      await this.request(`/scenarios?session=${encodeURIComponent(session)}`),
+    );
+  }
+
+  async choose(session: string, scenario: string, delayMs?: number): Promise<void> {
+    await this.request('/scenario', {
+      session,
+      scenario,
+      ...(delayMs === undefined ? {} : { delayMs }),
+    });
+  }
+
+  async reset(session: string): Promise<void> {
+    await this.request('/reset', { session });
+  }
+
+  private async request(path: string, body?: Record<string, unknown>): Promise<unknown> {
+    let response: Response;
+    try {
+      response = await this.fetcher(`${this.base}${path}`, {
+        method: body ? 'POST' : 'GET',
+        headers: body ? { 'content-type': 'application/json' } : undefined,
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    } catch {
+      throw new BackendDownError(this.base);
+    }
+    const answer: unknown = await response.json().catch(() => null);
+    if (!response.ok) {
+      const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+      throw new Error(`backend answered ${response.status}${message ? `: ${message}` : ''}`);
+    }
+    return answer;
+  }
+}

@@ -1,0 +1,59 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { BACKEND_PORTS, MODULE_ORIGIN, MODULE_URL } from './e2e/support/ports';
+
+// Debian's chromium, never a downloaded one.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  } catch {
+    throw new Error(
+      'chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 375, height: 812 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx harness/backend/main.ts',
+      url: `http://localhost:${BACKEND_PORTS.app}/__health`,
+      env: {
+        BACKEND_APP_PORT: String(BACKEND_PORTS.app),
+        BACKEND_OWS_PORT: String(BACKEND_PORTS.ows),
+        BACKEND_IOT_PORT: String(BACKEND_PORTS.iot),
+        BACKEND_ALLOWED_ORIGINS: MODULE_ORIGIN,
+      },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${new URL(MODULE_ORIGIN).port} --strictPort --host localhost`,
+      url: MODULE_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});

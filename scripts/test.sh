@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# The one test command: lint, type check, unit and component tests, then the browser tests
+# against a production build served on loopback with the simulated backend.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  echo "The browser tests need Debian's Chromium. Install it with:" >&2
+  echo "  sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk" >&2
+  echo "or point CHROMIUM_PATH at a Chromium binary." >&2
+  exit 1
+fi
+
+npx eslint .
+npx prettier --check .
+npx tsc -p tsconfig.json
+npx vitest run
+
+# The production build, pointed at the test backend and accepting the tests' frame host.
+VITE_HOST_ORIGINS=http://localhost:4599 \
+VITE_APP_BASE_URL_DEV=http://localhost:4501/ \
+VITE_OWS_BASE_URL_DEV=http://localhost:4502/ \
+VITE_IOT_BASE_URL_DEV=http://localhost:4503/ \
+  npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
+
+npx playwright test

@@ -1,0 +1,150 @@
+import {
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { createPageRoute, type Route, type RouteSettings } from '../platform/navigator';
+import type { TestPageProps } from '../page/test_page';
+
+/** The string-keyed map a page is opened with. */
+export type PageParams = Record<string, unknown>;
+
+/** What every page of the route tables is given: its parameters, when it was opened with any. */
+export interface PageProps {
+  params?: PageParams;
+}
+
+/**
+ * How a named route treats its arguments: `map` needs a map and hands it to the page; `mapOrNone`
+ * also takes no arguments at all; `mapWithTextKeys` is a map whose keys are all texts; `ignored`
+ * builds the page without arguments whatever was passed.
+ */
+export type ArgumentRule = 'map' | 'mapOrNone' | 'ignored' | 'mapWithTextKeys';
+
+export interface RootPageEntry {
+  name: string;
+  page: ComponentType<PageProps>;
+}
+
+export interface NamedRouteEntry extends RootPageEntry {
+  args: ArgumentRule;
+}
+
+export interface RouteTables {
+  /** Names that always open the placeholder page. */
+  loginList: readonly string[];
+  rootPages: readonly RootPageEntry[];
+  namedRoutes: readonly NamedRouteEntry[];
+  /** The placeholder, also shown for every name the tables do not know. */
+  testPage: ComponentType<TestPageProps>;
+}
+
+export interface AppRouters {
+  readonly loginList: readonly string[];
+  /** The first page of a launch: settings carry the route name and the page parameters. */
+  getRouteRootPage(settings: RouteSettings): ReactNode;
+  /** The route for a named navigation; throws when the arguments do not fit the route. */
+  generateRoute(settings: RouteSettings): Route;
+}
+
+/** A page whose code is fetched the first time it is shown. */
+function lazyPage<P, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+// One line per page, and one line in each table the page belongs to.
+const TestPage = lazyPage(() => import('../page/test_page'), 'TestPage');
+const ThemeCustomizationPage = lazyPage(
+  () => import('../page/theme_customization/theme_customization_page'),
+  'ThemeCustomizationPage',
+);
+
+export const APP_ROUTE_TABLES: RouteTables = {
+  loginList: ['/TestPage'],
+  rootPages: [{ name: '/ThemeCustomizationPage', page: ThemeCustomizationPage }],
+  namedRoutes: [
+    { name: '/ThemeCustomizationPage', page: ThemeCustomizationPage, args: 'mapWithTextKeys' },
+  ],
+  testPage: TestPage,
+};
+
+export function createRouters(tables: RouteTables): AppRouters {
+  const { loginList, rootPages, namedRoutes, testPage } = tables;
+  const rootPageNames = [...loginList, ...rootPages.map((entry) => entry.name)];
+
+  const getRouteRootPage = ({ name, arguments: params }: RouteSettings): ReactNode => {
+    const entry = name && !loginList.includes(name) ? findEntry(rootPages, name) : undefined;
+    if (!entry) {
+      return show(testPage, { routeName: name, pageParams: asMap(params), rootPageNames });
+    }
+    return show(entry.page, { params: asMap(params) });
+  };
+
+  const generateRoute = ({ name, arguments: args }: RouteSettings): Route => {
+    const entry = name && !loginList.includes(name) ? findEntry(namedRoutes, name) : undefined;
+    // Checked before the route exists, so a failing navigation pushes nothing.
+    const page = entry
+      ? show(entry.page, { params: checkArguments(entry, args) })
+      : show(testPage, { routeName: name, rootPageNames });
+    return createPageRoute(() => page);
+  };
+
+  return { loginList, getRouteRootPage, generateRoute };
+}
+
+export const Routers: AppRouters = createRouters(APP_ROUTE_TABLES);
+
+function findEntry<E extends RootPageEntry>(entries: readonly E[], name: string): E | undefined {
+  return entries.find((entry) => entry.name === name);
+}
+
+function show<P extends object>(page: ComponentType<P>, props: P): ReactNode {
+  return createElement(Suspense, { fallback: null }, createElement(page, props));
+}
+
+function checkArguments(
+  { name, args: rule }: NamedRouteEntry,
+  args: unknown,
+): PageParams | undefined {
+  switch (rule) {
+    case 'ignored':
+      return undefined;
+    case 'mapOrNone':
+      if (args === undefined || args === null) return undefined;
+      return requireMap(name, args);
+    case 'map':
+      return requireMap(name, args);
+    case 'mapWithTextKeys': {
+      const map = requireMap(name, args);
+      if (Reflect.ownKeys(map).some((key) => typeof key !== 'string')) {
+        throw new TypeError(`Route "${name}" needs a map with text keys`);
+      }
+      return map;
+    }
+  }
+}
+
+function requireMap(name: string, args: unknown): PageParams {
+  const map = asMap(args);
+  if (!map) throw new TypeError(`Route "${name}" needs a map of arguments, got ${kindOf(args)}`);
+  return map;
+}
+
+/** A plain string-keyed object; lists, class instances and the like are no maps. */
+function asMap(value: unknown): PageParams | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null ? (value as PageParams) : undefined;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? (value.constructor?.name ?? 'an object') : typeof value;
+}

@@ -1,0 +1,158 @@
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { colorFromArgb } from '../../../res/res_colors';
+import { ResImages } from '../../../res/res_images';
+import { dp, fontSize } from '../../../utils/screen_utils';
+import styles from './smart_device_button.module.css';
+
+export enum SmartDeviceButtonType {
+  round = 'round',
+  round_rect = 'round_rect',
+}
+
+export interface SmartDeviceButtonProps {
+  type: SmartDeviceButtonType;
+  /** Screen px, used as given. */
+  width: number;
+  /** Screen px, used as given. */
+  height: number;
+  onTap: () => void;
+  /** Corner radius of a `round_rect` face. The other lengths are design points. */
+  radius?: number;
+  text?: string;
+  textStyle?: CSSProperties;
+  /** An image asset name. */
+  image?: string;
+  imageWidth?: number;
+  imageHeight?: number;
+  imageTextSpace?: number;
+  innerMargin?: number;
+  subText?: string;
+}
+
+const SHADOW = 0xff6e7ea1;
+const CELL_SIDE_PADDING = 6;
+const CELL_BOTTOM_PADDING = 12;
+const SHADOW_OFFSET = 5;
+
+function shadow(pressed: boolean): string {
+  const blur = dp(pressed ? 12 : 6);
+  return `0 ${dp(SHADOW_OFFSET)}px ${blur}px 0 ${colorFromArgb(SHADOW, pressed ? 0.6 : 0.3)}`;
+}
+
+/**
+ * The push button of the device pages: a raised face whose shadow deepens while pressed. A tap
+ * counts only when the finger is lifted on the button; sliding off or a cancel drops it.
+ */
+export function SmartDeviceButton({
+  type,
+  width,
+  height,
+  onTap,
+  radius = 0,
+  text,
+  textStyle,
+  image,
+  imageWidth = 24,
+  imageHeight = 24,
+  imageTextSpace = 0,
+  innerMargin = 6,
+  subText,
+}: SmartDeviceButtonProps) {
+  const [isPressed, setIsPressed] = useState(false);
+  // The pointer of the press under way, so a second finger neither presses nor taps.
+  const pressPointer = useRef<number | null>(null);
+
+  const _handleTapDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (pressPointer.current !== null || !event.isPrimary || event.button !== 0) return;
+    // Touch captures the pointer to the button, which would hide the finger sliding off.
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.releasePointerCapture(event.pointerId);
+    }
+    pressPointer.current = event.pointerId;
+    setIsPressed(true);
+  };
+  const _handleTapUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (pressPointer.current !== event.pointerId) return;
+    pressPointer.current = null;
+    setIsPressed(false);
+    onTap();
+  };
+  const _handleTapCancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (pressPointer.current !== event.pointerId) return;
+    pressPointer.current = null;
+    setIsPressed(false);
+  };
+  const handleKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+
+  const faceWidth = width - 2 * dp(CELL_SIDE_PADDING);
+  const faceHeight = height - dp(CELL_BOTTOM_PADDING);
+  const round = type === SmartDeviceButtonType.round;
+  const diameter = Math.max(0, Math.min(faceWidth, faceHeight));
+  const corner = round ? '50%' : dp(radius);
+
+  return (
+    <div
+      className={styles.cell}
+      role="button"
+      tabIndex={0}
+      data-pressed={isPressed}
+      style={{
+        width,
+        height,
+        padding: `0 ${dp(CELL_SIDE_PADDING)}px ${dp(CELL_BOTTOM_PADDING)}px`,
+      }}
+      onPointerDown={_handleTapDown}
+      onPointerUp={_handleTapUp}
+      onPointerLeave={_handleTapCancel}
+      onPointerCancel={_handleTapCancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onKeyDown={handleKey}
+    >
+      <div
+        className={styles.face}
+        style={{
+          width: round ? diameter : Math.max(0, faceWidth),
+          height: round ? diameter : Math.max(0, faceHeight),
+          borderRadius: corner,
+          boxShadow: shadow(isPressed),
+        }}
+      >
+        <div className={styles.inner} style={{ margin: dp(innerMargin), borderRadius: corner }}>
+          {image && (
+            <img
+              className={styles.image}
+              src={ResImages.wrapAssets(image)}
+              alt=""
+              style={{ width: dp(imageWidth), height: dp(imageHeight) }}
+            />
+          )}
+          {text !== undefined && (
+            <span
+              className={styles.text}
+              style={{ marginTop: image ? dp(imageTextSpace) : 0, ...(textStyle ?? labelStyle()) }}
+            >
+              {text}
+            </span>
+          )}
+          {subText && (
+            <span className={styles.subText} style={subTextStyle()}>
+              {subText}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function labelStyle(): CSSProperties {
+  return { color: colorFromArgb(0xff333333), fontSize: fontSize(15), fontWeight: 700 };
+}
+
+function subTextStyle(): CSSProperties {
+  return { color: colorFromArgb(0xff666666), fontSize: fontSize(16), fontWeight: 400 };
+}

@@ -1,0 +1,61 @@
+import { BaseViewStateRefreshListModel } from '../../../provider/base_view_state_refresh_list_model';
+import {
+  THEME_CHECKED,
+  THEME_UNCHECKED,
+  type ThemeListModel,
+} from '../../../model/theme_list_model/theme_list_model';
+import { ServiceRepository } from '../../../service/service_repository';
+import { KOMethodChannelUtils } from '../../../plugin/ko_method_channel_utils';
+import { hiddenLoading, showLoading } from '../../../widget/util_widget/custom_loading';
+import { ToastUtils } from '../../../utils/toast_utils';
+
+export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
+  currentTheme: ThemeListModel | undefined;
+
+  constructor(readonly orderNo: string) {
+    super();
+  }
+
+  /** Without an order there is nothing to choose a theme for, so nothing is asked. */
+  get hasOrder(): boolean {
+    return this.orderNo.length > 0;
+  }
+
+  async loadData(): Promise<ThemeListModel[]> {
+    if (!this.hasOrder) return [];
+    const themes = await ServiceRepository.getThemeList({ orderNo: this.orderNo });
+    // Should the backend mark several, the last marked one is the choice.
+    for (const theme of themes) if (theme.isChecked === THEME_CHECKED) this.currentTheme = theme;
+    return themes;
+  }
+
+  selectedTheme(theme: ThemeListModel): void {
+    if (theme === this.currentTheme) return;
+    if (this.currentTheme) this.currentTheme.isChecked = THEME_UNCHECKED;
+    theme.isChecked = THEME_CHECKED;
+    this.currentTheme = theme;
+    this.notifyListeners();
+  }
+
+  async submitTheme(): Promise<void> {
+    const theme = this.currentTheme;
+    if (!theme) return;
+    showLoading();
+    try {
+      await ServiceRepository.submitTheme({ orderNo: this.orderNo, themeId: theme.themeId });
+    } catch (error) {
+      hiddenLoading();
+      ToastUtils.toastError(error);
+      return;
+    }
+    hiddenLoading();
+    const host = KOMethodChannelUtils.getInstance();
+    void host.invokeMethod('popToNative').catch(logHostFailure);
+    void host.invokeMethod('submitFillInformationSuccess').catch(logHostFailure);
+    ToastUtils.toast('选择主题成功');
+  }
+}
+
+function logHostFailure(error: unknown): void {
+  console.log(`host call failed: ${String(error)}`);
+}

@@ -1,0 +1,50 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewStateError, ViewStateErrorType } from './view_state';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';
+
+const imageOf = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
+
+describe('state views', () => {
+  afterEach(cleanup);
+
+  it.each([
+    [undefined, 'assets/images/img_net_error.png'],
+    ['', 'assets/images/img_net_error.png'],
+    ['img_bad_service.png', 'assets/images/img_bad_service.png'],
+  ])('the error view for image %j shows %s, the message and one retry per tap', (image, src) => {
+    const retry = vi.fn();
+    const error = new ViewStateError(ViewStateErrorType.defaultError, '出错了', 'x', image);
+    const { container } = render(<ViewStateErrorWidget error={error} onPressed={retry} />);
+    expect(imageOf(container)).toBe(src);
+    expect(screen.getByText('出错了')).toBeInTheDocument();
+    const button = screen.getByRole('button', { name: '重新加载' });
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(1);
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('the empty view without parameters: its picture, "暂无数据" and no button', () => {
+    const { container } = render(<ViewStateEmptyWidget />);
+    expect(imageOf(container)).toBe('assets/images/img_no_more_data.png');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the empty view with a button uses what it is given', () => {
+    const add = vi.fn();
+    const { container } = render(
+      <ViewStateEmptyWidget
+        image="ic_no_occupant.png"
+        message="暂无入住人"
+        buttonText={<b>新增入住人</b>}
+        isShowBtn
+        onPressed={add}
+      />,
+    );
+    expect(imageOf(container)).toBe('assets/images/ic_no_occupant.png');
+    fireEvent.click(screen.getByRole('button', { name: '新增入住人' }));
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});

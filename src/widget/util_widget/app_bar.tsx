@@ -1,0 +1,92 @@
+import { useEffect, type ReactNode } from 'react';
+import { setDarkStatusBar, setLightStatusBar } from '../../platform/system_chrome';
+import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
+import { ResColors } from '../../res/res_colors';
+import { ResImages } from '../../res/res_images';
+import { FocusScopeUtils } from '../../utils/focus_scope_utils';
+import { rootNavigator } from './root_navigator';
+import styles from './app_bar.module.css';
+
+/**
+ * Leaves the current page: closes it when there is a page below, otherwise asks the host to
+ * close the module (not waiting for its answer).
+ */
+export function defaultBackAction(): void {
+  FocusScopeUtils.hide();
+  const navigator = rootNavigator();
+  if (navigator.canPop()) {
+    navigator.pop();
+    return;
+  }
+  KOMethodChannelUtils.getInstance()
+    .invokeMethod('popToNative')
+    .catch((error: unknown) => console.log(`popToNative failed: ${String(error)}`));
+}
+
+export interface AppBarOptions {
+  /** Dark text and icons on a light bar; true by default. */
+  isDark?: boolean;
+  backFunc?: () => void;
+  backgroundColor?: string;
+}
+
+/** What a page's app bar shows; `appBarCreate` draws it. */
+export class KoAppBar {
+  readonly isDark: boolean;
+  readonly backFunc: (() => void) | undefined;
+  readonly backgroundColor: string | undefined;
+
+  constructor(
+    readonly title: string,
+    { isDark = true, backFunc, backgroundColor }: AppBarOptions = {},
+  ) {
+    this.isDark = isDark;
+    this.backFunc = backFunc;
+    this.backgroundColor = backgroundColor;
+  }
+
+  appBarCreate(): ReactNode {
+    return <AppBarView bar={this} />;
+  }
+}
+
+function AppBarView({ bar }: { bar: KoAppBar }) {
+  const { title, isDark, backFunc, backgroundColor } = bar;
+  useEffect(() => {
+    if (isDark) setDarkStatusBar();
+    else setLightStatusBar();
+  }, [isDark]);
+  return (
+    <header
+      className={styles.bar}
+      style={{
+        background: backgroundColor ?? (isDark ? ResColors.white : ResColors.brandYellow),
+      }}
+    >
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => (backFunc ?? defaultBackAction)()}
+        >
+          <img
+            src={ResImages.wrapAssets(isDark ? 'ic_back_black.png' : 'ic_back_white.png')}
+            alt=""
+          />
+        </button>
+        <h1
+          className={styles.title}
+          style={{ color: isDark ? ResColors.textPrimary : ResColors.white }}
+        >
+          {title}
+        </h1>
+      </div>
+    </header>
+  );
+}
+
+/** The app bar of a page. */
+export function CustomAppBar(title: string, options: AppBarOptions = {}): ReactNode {
+  return new KoAppBar(title, options).appBarCreate();
+}

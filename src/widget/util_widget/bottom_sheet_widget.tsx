@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { createSheetRoute, useNavigator } from '../../platform/navigator';
+import { ResImages } from '../../res/res_images';
+import { rootNavigator } from './root_navigator';
+import styles from './bottom_sheet_widget.module.css';
+
+export interface BottomSheetWidgetProps {
+  title: string;
+  child: ReactNode;
+  bottom: ReactNode;
+}
+
+/** A titled sheet: header with a close cross, scrolling content, a bottom area above the inset. */
+export function BottomSheetWidget({ title, child, bottom }: BottomSheetWidgetProps) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{title}</h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => navigator.pop()}
+        >
+          <img src={ResImages.wrapAssets('ic_close_dark.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.content}>{child}</div>
+      <div className={styles.bottom}>{bottom}</div>
+    </div>
+  );
+}
+
+export class BottomSheetTool {
+  /** Opens a `BottomSheetWidget` from the bottom edge; settles when the sheet closes. */
+  static showBottomSheet(title: string, child: ReactNode, bottom: ReactNode): Promise<unknown> {
+    return rootNavigator().push(
+      createSheetRoute(() => <BottomSheetWidget title={title} child={child} bottom={bottom} />),
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { ResTextStyles } from '../../res/res_text_styles';
+import { dp } from '../../utils/screen_utils';
+import styles from './common_button.module.css';
+
+export interface CommonButtonProps {
+  text: string;
+  /** The fill, or the border of an outlined button. */
+  color: string;
+  isBorder?: boolean;
+  /** Design points. */
+  width?: number;
+  onTap: () => void;
+  /** The caption of a filled button; outlined ones always use the plain style. */
+  textStyle?: CSSProperties;
+}
+
+/** The module's pill button, 40 high. */
+export function CommonButton({
+  text,
+  color,
+  isBorder = false,
+  width = 190,
+  onTap,
+  textStyle,
+}: CommonButtonProps) {
+  const look: CSSProperties = isBorder
+    ? { ...ResTextStyles.commonTextStyle, borderColor: color }
+    : { ...(textStyle ?? ResTextStyles.commonTextBoldStyle), background: color };
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${isBorder ? styles.outlined : ''}`}
+      style={{ ...look, width: dp(width) }}
+      onClick={() => onTap()}
+    >
+      {text}
+    </button>
+  );
+}

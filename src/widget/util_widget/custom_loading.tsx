@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import { createDialogRoute } from '../../platform/navigator';
+import { ResColors } from '../../res/res_colors';
+import { ResTextStyles } from '../../res/res_text_styles';
+import { LottieView } from './lottie_view';
+import { rootNavigator } from './root_navigator';
+import styles from './custom_loading.module.css';
+
+let loading = false;
+
+/** Whether the module-wide loading overlay is on screen. */
+export function isLoading(): boolean {
+  return loading;
+}
+
+/**
+ * Shows the loading overlay one task later, so a `hiddenLoading` in the same turn does not
+ * stop it. There is never more than one, and no counting: one `hiddenLoading` removes it.
+ */
+export function showLoading(): void {
+  setTimeout(() => {
+    if (loading) return;
+    const navigator = rootNavigator();
+    loading = true;
+    const route = createDialogRoute(() => <LoadingDialog />, {
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      backDismissible: true,
+    });
+    // Settles however the route goes: hiddenLoading, the system back, a new root.
+    void navigator.push(route).finally(() => {
+      loading = false;
+    });
+  }, 0);
+}
+
+/** Closes the top-most route while the overlay is up; normally that is the overlay itself. */
+export function hiddenLoading(): void {
+  if (!loading) return;
+  const navigator = rootNavigator();
+  if (navigator.canPop()) navigator.pop();
+}
+
+export interface LoadingDialogProps {
+  text?: string;
+  /** The card's colour. */
+  color?: string;
+  textStyle?: CSSProperties;
+}
+
+/** The small card with the looping loading animation and an optional caption under it. */
+export function LoadingDialog({
+  text,
+  color = ResColors.white,
+  textStyle = ResTextStyles.loadingTextStyle,
+}: LoadingDialogProps) {
+  return (
+    <div className={styles.card} style={{ background: color }} role="status">
+      <LottieView name="public_loading.json" className={styles.animation} />
+      {text && (
+        <p className={styles.caption} style={textStyle}>
+          {text}
+        </p>
+      )}
+    </div>
+  );
+}
