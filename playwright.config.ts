@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { BACKEND_PORTS, MODULE_ORIGIN, MODULE_URL } from './e2e/support/ports';
+import { BACKEND_PORTS, MODULE_ORIGIN, MODULE_URL, TRUSTED_FRAME_HOST } from './e2e/support/ports';
 
 // Debian's chromium, never a downloaded one.
 function chromiumPath(): string {
@@ -48,6 +48,11 @@ export default defineConfig({
         BACKEND_IOT_PORT: String(BACKEND_PORTS.iot),
         BACKEND_ALLOWED_ORIGINS: MODULE_ORIGIN,
       },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx e2e/support/frame_host_server.ts',
+      url: `${TRUSTED_FRAME_HOST}/host.html`,
       reuseExistingServer: false,
     },
     {

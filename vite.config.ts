@@ -1,12 +1,31 @@
-import { defineConfig } from 'vitest/config';
+import { cpSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+
+/** Pictures, animations and translations are loaded by path at run time, so they ship as they are. */
+function copyModuleAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'copy-module-assets',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      cpSync('assets', `${outDir}/assets`, {
+        recursive: true,
+        filter: (source) => !source.includes('images_src'),
+      });
+    },
+  };
+}
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw.
 // The development host's own styles are left in px.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), copyModuleAssets()],
   publicDir: false,
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
@@ -23,12 +42,18 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Our own assets/ folder is copied next to the bundle, so the bundle lives apart.
+    assetsDir: 'bundle',
     assetsInlineLimit: 0,
-    rollupOptions: { input: 'index.html' },
+    rolldownOptions: {
+      input: 'index.html',
+      // View models log their type names; keep them readable after minification.
+      output: { keepNames: true },
+    },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_support/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

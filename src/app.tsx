@@ -6,7 +6,6 @@ import { crashReporter, crashReportingAppId } from './config/crash_reporting';
 import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
 import { parseLaunchArguments } from './config/launch_arguments';
-import { Http } from './config/net/base_http';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
@@ -96,7 +95,8 @@ export class App {
     StorageManager.init().then(() => {
       launchChannel.setMethodCallHandler(App.handleLaunchCall);
       launchChannel.announceReady();
-      // Fetch the drawing code while the host gets ready to launch.
+      // Fetch the session and drawing code while the host gets ready to launch.
+      void import('./config/net/base_http');
       void import('./view_tree');
     });
     void lockPortrait();
@@ -108,6 +108,7 @@ export class App {
 
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
+    const { Http } = await import('./config/net/base_http');
     await Http.syncCookies();
     await Http.syncHttpHeader();
     CommonUtils.storeBasicInfo(call);

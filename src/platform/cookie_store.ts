@@ -1,4 +1,4 @@
-import { CookieJar } from 'tough-cookie';
+import type { CookieJar } from 'tough-cookie';
 
 export interface StoredCookie {
   name: string;
@@ -38,23 +38,31 @@ class BrowserCookieStore implements CookieStore {
   }
 }
 
+/** Loaded only where there is no browser, so the WebView bundle never carries the jar. */
 class JarCookieStore implements CookieStore {
   readonly sendsHeader = true;
-  private readonly jar = new CookieJar();
+  private jar: Promise<CookieJar> | undefined;
+
+  private opened(): Promise<CookieJar> {
+    this.jar ??= import('tough-cookie').then(({ CookieJar }) => new CookieJar());
+    return this.jar;
+  }
 
   async save(url: string, cookies: StoredCookie[]): Promise<void> {
+    const jar = await this.opened();
     for (const cookie of cookies) {
       const domain = cookie.domain ? `; Domain=${cookie.domain}` : '';
-      await this.jar.setCookie(`${cookie.name}=${cookie.value}; Path=/${domain}`, url);
+      await jar.setCookie(`${cookie.name}=${cookie.value}; Path=/${domain}`, url);
     }
   }
 
-  cookieHeader(url: string): Promise<string> {
-    return this.jar.getCookieString(url);
+  async cookieHeader(url: string): Promise<string> {
+    return (await this.opened()).getCookieString(url);
   }
 
   async storeResponseCookies(url: string, setCookie: string[]): Promise<void> {
-    for (const header of setCookie) await this.jar.setCookie(header, url, { ignoreError: true });
+    const jar = await this.opened();
+    for (const header of setCookie) await jar.setCookie(header, url, { ignoreError: true });
   }
 }
 

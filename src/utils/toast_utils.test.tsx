@@ -1,5 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hasNetworkConnection } from '../platform/network_status';
 import { ToastUtils } from './toast_utils';
@@ -7,19 +6,26 @@ import { ToastUtils } from './toast_utils';
 vi.mock('../platform/network_status', () => ({ hasNetworkConnection: vi.fn() }));
 
 describe('ToastUtils', () => {
-  afterEach(() => act(() => Toast.clear()));
+  afterEach(() => {
+    ToastUtils.cancel();
+    vi.useRealTimers();
+  });
 
-  it('replaces the message on screen with the new one', async () => {
-    act(() => ToastUtils.toast('第一条'));
-    await screen.findByText('第一条');
-    act(() => ToastUtils.toast('第二条'));
-    await screen.findByText('第二条');
-    await waitFor(() => expect(screen.queryByText('第一条')).toBeNull());
+  it('replaces the message on screen with the new one, and the new one keeps its full time', () => {
+    vi.useFakeTimers();
+    ToastUtils.toast('第一条');
+    vi.advanceTimersByTime(1500);
+    ToastUtils.toast('第二条');
+    expect(screen.queryByText('第一条')).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(screen.getByText('第二条')).toBeInTheDocument();
+    vi.advanceTimersByTime(1000);
+    expect(screen.queryByText('第二条')).toBeNull();
   });
 
   it('tells the guest what a failure means once it is classified', async () => {
     vi.mocked(hasNetworkConnection).mockResolvedValue(true);
-    await act(() => ToastUtils.toastError(new Error('boom')));
-    expect(await screen.findByText('网络环境有点差呀，重试下吧~')).toBeInTheDocument();
+    await ToastUtils.toastError(new Error('boom'));
+    expect(screen.getByText('网络环境有点差呀，重试下吧~')).toBeInTheDocument();
   });
 });

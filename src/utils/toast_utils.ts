@@ -1,5 +1,4 @@
-import { Toast } from 'antd-mobile';
-import '../platform/imperative_render';
+import { clearToast, showToast } from '../platform/toast_layer';
 import { ErrorSourceUtils } from './error_source_utils';
 import styles from './toast_utils.module.css';
 
@@ -8,14 +7,11 @@ const TOAST_DURATION_MS = 2000;
 export class ToastUtils {
   /** Shows `text` briefly in the centre, replacing any message on screen. */
   static toast(text: string): void {
-    Toast.clear();
-    Toast.show({
-      content: text,
-      position: 'center',
-      duration: TOAST_DURATION_MS,
-      maskClickable: true,
-      maskClassName: styles.toast,
-    });
+    showToast(text, styles.toast, TOAST_DURATION_MS);
+  }
+
+  static cancel(): void {
+    clearToast();
   }
 
   /** Shows what the guest is told about `error` once it has been classified. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import lottie from 'lottie-web/build/player/lottie_light';
 
 export interface LottieViewProps {
   /** A file under assets/lottie/, for example "public_loading.json". */
@@ -11,15 +10,25 @@ export interface LottieViewProps {
 export function LottieView({ name, className }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!container.current) return undefined;
-    const animation = lottie.loadAnimation({
-      container: container.current,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      path: `assets/lottie/${name}`,
+    const box = container.current;
+    if (!box) return undefined;
+    // The player is fetched on first use so that no page waits for it to draw.
+    let animation: { destroy(): void } | undefined;
+    let gone = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (gone) return;
+      animation = lottie.loadAnimation({
+        container: box,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: `assets/lottie/${name}`,
+      });
     });
-    return () => animation.destroy();
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [name]);
   return <div ref={container} className={className} aria-hidden="true" />;
 }
