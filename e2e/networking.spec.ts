@@ -1,0 +1,64 @@
+import { expect, test } from './support/test_host';
+
+const launchTheme = { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } };
+
+test.describe('requests to the backend', () => {
+  test.beforeEach(async ({ host }) => host.open());
+
+  test('carry the host session cookie, the host headers and the host lang', async ({
+    host,
+    page,
+  }) => {
+    host.answer('getHTTPHeader', {
+      result: { token: host.token, appVersion: '2.3.0', platform: 'ios', lang: 'en' },
+    });
+    await host.launch(launchTheme);
+    await expect(page.getByTestId('theme-card').first()).toBeVisible();
+    const [list] = await host.backendRequests();
+    expect(list.path).toBe('/api/hotel/order/theme_list.json');
+    expect(list.cookieNames).toContain('tavoro_sid');
+    expect(list.headers).toMatchObject({
+      token: '***',
+      appversion: '2.3.0',
+      platform: 'ios',
+      lang: 'en',
+    });
+    expect(list.query).toEqual({ orderNo: 'R1', lang: 'en' });
+  });
+
+  test('a lost session arrives as NotSuccessException with the backend code', async ({
+    host,
+    page,
+  }) => {
+    await host.scenario('lost_session');
+    await host.launch(launchTheme);
+    await expect(page.getByText('网络环境有点差呀，重试下吧~')).toBeVisible();
+    expect(host.logs.join('\n')).toContain('NotExpectedException{respData: RespData{ code: 401,');
+  });
+
+  test.describe('every failure the backend can make is classified', () => {
+    for (const [scenario, text] of [
+      ['server_error', '服务器开小差啦，客官您稍等再试哈~'],
+      ['business_error', '网络环境有点差呀，重试下吧~'],
+      ['http_500', '网络环境有点差呀，重试下吧~'],
+      ['array_body', '网络环境有点差呀，重试下吧~'],
+      ['non_json', '网络环境有点差呀，重试下吧~'],
+      ['missing_total', '网络环境有点差呀，重试下吧~'],
+    ] as const) {
+      test(scenario, async ({ host, page }) => {
+        await host.scenario(scenario);
+        await host.launch(launchTheme);
+        await expect(page.getByText(text)).toBeVisible();
+        await expect(page.getByText('重新加载')).toBeVisible();
+      });
+    }
+
+    test('ignored_error leaves the page as it was', async ({ host, page }) => {
+      await host.scenario('ignored_error');
+      await host.launch(launchTheme);
+      await expect(page.getByText('主题定制')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByText('重新加载')).toHaveCount(0);
+    });
+  });
+});
