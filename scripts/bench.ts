@@ -60,35 +60,24 @@ async function measureOnce(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.addInitScript(HOST_SHIM);
   await page.goto(MODULE_URL);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { readyAt: number | null } }).__bench.readyAt !== null,
-  );
-  const ready = await page.evaluate(
-    () => (window as unknown as { __bench: { readyAt: number } }).__bench.readyAt,
-  );
-  const theme = await page.evaluate(
-    (channel) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const call = {
-          kind: 'call',
-          id: 'b1',
-          channel,
-          method: 'InitialRoute',
-          arguments: {
-            routeName: '/ThemeCustomizationPage',
-            pageParams: { orderNo: 'R20261219001' },
-          },
-        };
-        window.tavoroBridge?.receive(JSON.stringify(call));
-        const check = () =>
-          document.querySelector('[data-testid="theme-card"]')
-            ? resolve(performance.now() - start)
-            : requestAnimationFrame(check);
-        check();
-      }),
-    LAUNCH_CHANNEL,
-  );
+  // Page code goes in as text: the TypeScript loader would wrap functions in helpers the page lacks.
+  await page.waitForFunction('window.__bench.readyAt !== null');
+  const ready = (await page.evaluate('window.__bench.readyAt')) as number;
+  const launch = JSON.stringify({
+    kind: 'call',
+    id: 'b1',
+    channel: LAUNCH_CHANNEL,
+    method: 'InitialRoute',
+    arguments: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
+  });
+  const theme = (await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    window.tavoroBridge.receive(${JSON.stringify(launch)});
+    const check = () => document.querySelector('[data-testid="theme-card"]')
+      ? resolve(performance.now() - start)
+      : requestAnimationFrame(check);
+    check();
+  })`)) as number;
   await context.close();
   return { ready, theme };
 }

@@ -118,7 +118,7 @@ export class App {
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
-    startViewTree(model, ++App.launchCount);
+    await startViewTree(model, ++App.launchCount);
     return null;
   }
 }

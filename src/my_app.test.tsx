@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it('shows TestPage with the launch it could not serve, under the title "tavoro"', async () => {
-    render(<MyApp model={launch('/NotARootPage', { hotelId: 'h9' })} />);
+    await act(async () => render(<MyApp model={launch('/NotARootPage', { hotelId: 'h9' })} />));
     expect(await screen.findByRole('heading', { name: 'TestPage' })).toBeInTheDocument();
     expect(screen.getByText('/NotARootPage')).toBeInTheDocument();
     expect(screen.getByText(/"hotelId": "h9"/)).toBeInTheDocument();

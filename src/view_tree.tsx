@@ -2,11 +2,13 @@ import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { AppInit } from './app';
 import { MyApp } from './my_app';
+import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
 import { renderViewTree } from './platform/view_root';
 
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
-export function startViewTree(model: MyAppModel, identity: number): void {
+export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
+  await Routers.preloadRootPage(model.routeName);
   renderViewTree(
     <I18nextProvider i18n={i18n}>
       <MyApp key={identity} model={model} />

@@ -1,11 +1,5 @@
-import {
-  createElement,
-  lazy,
-  Suspense,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from './lazy_page';
 import { createPageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
 
@@ -24,9 +18,12 @@ export interface PageProps {
  */
 export type ArgumentRule = 'map' | 'mapOrNone' | 'ignored' | 'mapWithTextKeys';
 
+/** A page component; pages loaded on demand can also be fetched ahead with `preload`. */
+export type PageComponent<P> = ComponentType<P> & { preload?: () => Promise<void> };
+
 export interface RootPageEntry {
   name: string;
-  page: ComponentType<PageProps>;
+  page: PageComponent<PageProps>;
 }
 
 export interface NamedRouteEntry extends RootPageEntry {
@@ -39,7 +36,7 @@ export interface RouteTables {
   rootPages: readonly RootPageEntry[];
   namedRoutes: readonly NamedRouteEntry[];
   /** The placeholder, also shown for every name the tables do not know. */
-  testPage: ComponentType<TestPageProps>;
+  testPage: PageComponent<TestPageProps>;
 }
 
 export interface AppRouters {
@@ -48,14 +45,8 @@ export interface AppRouters {
   getRouteRootPage(settings: RouteSettings): ReactNode;
   /** The route for a named navigation; throws when the arguments do not fit the route. */
   generateRoute(settings: RouteSettings): Route;
-}
-
-/** A page whose code is fetched the first time it is shown. */
-function lazyPage<P, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[name] }));
+  /** Fetches the code of the first page for `name`, so the launch draws it at once. */
+  preloadRootPage(name: string): Promise<void>;
 }
 
 // One line per page, and one line in each table the page belongs to.
@@ -95,7 +86,12 @@ export function createRouters(tables: RouteTables): AppRouters {
     return createPageRoute(() => page);
   };
 
-  return { loginList, getRouteRootPage, generateRoute };
+  const preloadRootPage = async (name: string): Promise<void> => {
+    const entry = loginList.includes(name) ? undefined : findEntry(rootPages, name);
+    await (entry?.page ?? testPage).preload?.();
+  };
+
+  return { loginList, getRouteRootPage, generateRoute, preloadRootPage };
 }
 
 export const Routers: AppRouters = createRouters(APP_ROUTE_TABLES);
