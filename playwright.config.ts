@@ -1,18 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumLaunchOptions } from './e2e/support/chromium';
 import { BACKEND_PORTS, MODULE_ORIGIN, MODULE_URL, TRUSTED_FRAME_HOST } from './e2e/support/ports';
-
-// Debian's chromium, never a downloaded one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error(
-      'chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,17 +13,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--disable-quic',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
   webServer: [

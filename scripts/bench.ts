@@ -3,23 +3,19 @@
 // - page load to the module's "ready" message;
 // - the host's "InitialRoute" for the theme page to the theme cards being on screen.
 // Prints the medians and the initial JavaScript size (gzip).
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startBackend } from '../harness/backend/server';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { LAUNCH_CHANNEL } from '../src/plugin/host_methods';
 
 const RUNS = 20;
 const OUT_DIR = 'dist-bench';
 const PORTS = { app: 4601, ows: 4602, iot: 4603, module: 4611 };
 const MODULE_URL = `http://localhost:${PORTS.module}/index.html`;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 /** Gzip size of the scripts the page loads before anything else: the entry and its preloads. */
 function initialScriptBytes(dir: string): number {
@@ -105,16 +101,7 @@ async function main(): Promise<void> {
     build: { outDir: OUT_DIR },
     preview: { port: PORTS.module, strictPort: true, host: 'localhost' },
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     for (const slowdown of [1, 4]) {
       const runs: { ready: number; theme: number }[] = [];

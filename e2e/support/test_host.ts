@@ -46,7 +46,8 @@ export class TestHost {
     this.answers.set(method, typeof answer === 'function' ? answer : () => answer);
   }
 
-  async open(url = MODULE_URL): Promise<void> {
+  /** Pages other than the module (the gallery) send no ready message: `waitForReady: false`. */
+  async open(url = MODULE_URL, { waitForReady = true } = {}): Promise<void> {
     await this.page.exposeFunction('__testHostReceive', (text: string) => this.fromModule(text));
     await this.page.addInitScript(() => {
       const receive = (window as unknown as { __testHostReceive(text: string): void })
@@ -56,7 +57,7 @@ export class TestHost {
       };
     });
     await this.page.goto(url);
-    await expect.poll(() => this.readyChannels.has(LAUNCH_CHANNEL)).toBe(true);
+    if (waitForReady) await expect.poll(() => this.readyChannels.has(LAUNCH_CHANNEL)).toBe(true);
   }
 
   /** Calls the module and waits for its reply. */

@@ -2,12 +2,9 @@ import type { JsonValue } from '../platform/bridge/bridge_messages';
 import type { MyAppModel } from '../model/my_app_model';
 import { ObjectUtils } from '../utils/object_utils';
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Reads the arguments of "InitialRoute"; throws with a clear text when they cannot be used. */
 export function parseLaunchArguments(args: JsonValue): MyAppModel {
-  if (!isMap(args)) throw new TypeError('"InitialRoute" needs a map of arguments');
+  if (!ObjectUtils.isMap(args)) throw new TypeError('"InitialRoute" needs a map of arguments');
   const { preLang, afterLang, pageParams, routeName } = args;
   const languageCode = ObjectUtils.isNotEmpty(preLang) ? requireText(preLang, 'preLang') : 'zh';
   const countryCode = ObjectUtils.isNotEmpty(afterLang)
@@ -15,7 +12,7 @@ export function parseLaunchArguments(args: JsonValue): MyAppModel {
     : 'CN';
   let params: Record<string, unknown> = {};
   if (ObjectUtils.isNotEmpty(pageParams)) {
-    if (!isMap(pageParams)) throw new TypeError('"pageParams" must be a map');
+    if (!ObjectUtils.isMap(pageParams)) throw new TypeError('"pageParams" must be a map');
     params = pageParams;
   }
   return {

@@ -1,3 +1,4 @@
+import { ROOT_ROUTE_NAMES } from '../plugin/host_methods';
 import type { ComponentType } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -33,15 +34,7 @@ const NAMED_ROUTES: readonly (readonly [string, ArgumentRule])[] = [
   ['/ThemeCustomizationPage', 'mapWithTextKeys'],
 ];
 
-const ROOT_PAGES = [
-  '/BreakfastServiceHomePage',
-  '/OccupantInformationPage',
-  '/SmartDevicePage',
-  '/ThemeCustomizationPage',
-  '/CustomServicePage',
-  '/DeliveryGoodsRecordPage',
-  '/DeliveryGoodsPage',
-];
+const ROOT_PAGES = ROOT_ROUTE_NAMES.filter((name) => name !== '/TestPage');
 
 interface Shown {
   page: string;

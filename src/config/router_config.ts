@@ -1,5 +1,6 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
+import { ObjectUtils } from '../utils/object_utils';
 import { createPageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
 
@@ -132,11 +133,8 @@ function requireMap(name: string, args: unknown): PageParams {
   return map;
 }
 
-/** A plain string-keyed object; lists, class instances and the like are no maps. */
 function asMap(value: unknown): PageParams | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null ? (value as PageParams) : undefined;
+  return ObjectUtils.isMap(value) ? value : undefined;
 }
 
 function kindOf(value: unknown): string {

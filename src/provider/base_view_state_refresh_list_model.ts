@@ -28,11 +28,7 @@ export abstract class BaseViewStateRefreshListModel<T> extends BaseViewStateList
       } else {
         this.list.splice(0, this.list.length, ...data);
         this.refreshController.refreshCompleted();
-        if (data.length >= PAGE_SIZE) {
-          this.refreshController.loadComplete();
-        } else {
-          this.refreshController.loadNoData();
-        }
+        this.reportMoreData(data);
         this.setComplete();
       }
       return data;
@@ -55,11 +51,7 @@ export abstract class BaseViewStateRefreshListModel<T> extends BaseViewStateList
         this.refreshController.loadNoData();
       } else {
         this.list.push(...data);
-        if (data.length >= PAGE_SIZE) {
-          this.refreshController.loadComplete();
-        } else {
-          this.refreshController.loadNoData();
-        }
+        this.reportMoreData(data);
         this.notifyListeners();
       }
       return data;
@@ -70,6 +62,12 @@ export abstract class BaseViewStateRefreshListModel<T> extends BaseViewStateList
       console.log(`statck--->\n${stackTraceOf(error) ?? ''}`);
       return undefined;
     }
+  }
+
+  /** A full page means more may follow; a shorter one was the last. */
+  private reportMoreData(data: T[]): void {
+    if (data.length >= PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
   override dispose(): void {

@@ -1,11 +1,9 @@
 import type { StoredCookie } from '../../platform/cookie_store';
+import { ObjectUtils } from '../../utils/object_utils';
 
 // RFC 6265: a name is a token; a value is cookie-octets, optionally in double quotes.
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const COOKIE_VALUE = /^("?)[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*\1$/;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the host's cookie answer: a JSON text holding an array of {name, value, domain}. */
 export function parseHostCookies(answer: unknown): StoredCookie[] {
@@ -13,7 +11,7 @@ export function parseHostCookies(answer: unknown): StoredCookie[] {
   const list: unknown = JSON.parse(answer);
   if (!Array.isArray(list)) throw new TypeError('the host cookies must be a JSON array');
   return list.map((entry: unknown, index) => {
-    if (!isMap(entry)) throw new TypeError(`host cookie ${index} is not an object`);
+    if (!ObjectUtils.isMap(entry)) throw new TypeError(`host cookie ${index} is not an object`);
     const { name, value, domain } = entry;
     if (typeof name !== 'string' || !COOKIE_NAME.test(name)) {
       throw new TypeError(`host cookie ${index} has a name a cookie cannot hold`);

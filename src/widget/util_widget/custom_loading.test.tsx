@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator';
@@ -83,17 +83,27 @@ describe('loading overlay and alerts', () => {
 describe('LoadingDialog', () => {
   afterEach(cleanup);
 
-  it('loops the loading animation, captions only a given text, and ends it when gone', () => {
+  it('loops the loading animation, captions only a given text, and ends it when gone', async () => {
     vi.mocked(lottie.loadAnimation).mockClear();
     const view = render(<LoadingDialog />);
     expect(view.container.querySelector('p')).toBeNull();
-    expect(lottie.loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ path: 'assets/lottie/public_loading.json', loop: true }),
+    await waitFor(() =>
+      expect(lottie.loadAnimation).toHaveBeenCalledWith(
+        expect.objectContaining({ path: 'assets/lottie/public_loading.json', loop: true }),
+      ),
     );
     const animation = vi.mocked(lottie.loadAnimation).mock.results[0].value;
     view.rerender(<LoadingDialog text="支付中" />);
     expect(screen.getByText('支付中')).toBeInTheDocument();
     view.unmount();
     expect(animation.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no animation when it goes before the player has arrived', async () => {
+    vi.mocked(lottie.loadAnimation).mockClear();
+    render(<LoadingDialog />).unmount();
+    await import('lottie-web/build/player/lottie_light');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
   });
 });
