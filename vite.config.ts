@@ -46,7 +46,11 @@ export default defineConfig({
     assetsDir: 'bundle',
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: 'index.html',
+      // The component gallery (a development page) is built only when asked for.
+      input:
+        process.env.BUILD_GALLERY === '1'
+          ? { module: 'index.html', gallery: 'harness/gallery/index.html' }
+          : 'index.html',
       // View models log their type names; keep them readable after minification.
       output: { keepNames: true },
     },

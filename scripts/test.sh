@@ -18,6 +18,7 @@ npx tsc -p tsconfig.json
 npx vitest run
 
 # The production build, pointed at the test backend and accepting the tests' frame host.
+BUILD_GALLERY=1 \
 VITE_HOST_ORIGINS=http://localhost:4599 \
 VITE_APP_BASE_URL_DEV=http://localhost:4501/ \
 VITE_OWS_BASE_URL_DEV=http://localhost:4502/ \

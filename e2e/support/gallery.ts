@@ -54,12 +54,11 @@ export class Gallery {
     );
   }
 
-  /** Saves a picture of `target` (the page by default) with the test's output, for review. */
+  /** Saves `<name>.png` of `target` (the page by default) in the test's output, for review. */
   async shoot(name: string, target?: Locator): Promise<void> {
     const path = this.testInfo.outputPath(`${name}.png`);
     if (target) await target.screenshot({ path, animations: 'disabled' });
     else await this.page.screenshot({ path, animations: 'disabled' });
-    await this.testInfo.attach(name, { path, contentType: 'image/png' });
   }
 }
 

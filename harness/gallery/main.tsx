@@ -1,0 +1,58 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import i18n from 'i18next';
+import { Localization } from '../../src/config/localization';
+import { isLoading } from '../../src/widget/util_widget/custom_loading';
+import { GalleryApp } from './gallery_app';
+import { installGalleryHost } from './gallery_host';
+import styles from './gallery.module.css';
+
+/** What the browser tests reach directly. */
+export interface GalleryProbe {
+  isLoading(): boolean;
+}
+
+declare global {
+  interface Window {
+    gallery?: GalleryProbe;
+  }
+}
+
+/** Wider than this, the window is no phone. */
+const PHONE_MAX_WIDTH = 500;
+
+async function start(root: HTMLElement): Promise<void> {
+  installGalleryHost();
+  window.gallery = { isLoading };
+  await Localization.init();
+  await Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
+  createRoot(root).render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <GalleryApp />
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
+
+/**
+ * The module's style sheets are in vw of a 375-wide screen, so on a wide window the gallery
+ * loads itself again in a phone-sized frame.
+ */
+function PhoneFrame() {
+  return (
+    <div className={styles.desk}>
+      <span>组件样例 · 375 × 812</span>
+      <iframe className={styles.phone} src={window.location.href} title="组件样例" />
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (!root) throw new Error('the gallery page has no #root');
+if (window.self === window.top && window.innerWidth > PHONE_MAX_WIDTH) {
+  createRoot(root).render(<PhoneFrame />);
+} else {
+  void start(root);
+}
