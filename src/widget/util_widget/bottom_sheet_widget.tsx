@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { createSheetRoute, useNavigator } from '../../platform/navigator';
-import { ResImages } from '../../res/res_images';
+import { createSheetRoute } from '../../platform/navigator';
 import { rootNavigator } from './root_navigator';
+import { dp } from '../../utils/screen_utils';
+import { CloseButton } from './close_button';
 import styles from './bottom_sheet_widget.module.css';
 
 export interface BottomSheetWidgetProps {
@@ -12,19 +13,11 @@ export interface BottomSheetWidgetProps {
 
 /** A titled sheet: header with a close cross, scrolling content, a bottom area above the inset. */
 export function BottomSheetWidget({ title, child, bottom }: BottomSheetWidgetProps) {
-  const navigator = useNavigator();
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
         <h2 className={styles.title}>{title}</h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          onClick={() => navigator.pop()}
-        >
-          <img src={ResImages.wrapAssets('ic_close_dark.png')} alt="" />
-        </button>
+        <CloseButton inset={dp(10)} />
       </div>
       <div className={styles.divider} />
       <div className={styles.content}>{child}</div>

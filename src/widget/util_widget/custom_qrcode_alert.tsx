@@ -1,7 +1,7 @@
 import { useReducer, type ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
-import { ResImages } from '../../res/res_images';
 import cardStyles from './alert_card.module.css';
+import { dp } from '../../utils/screen_utils';
+import { CloseButton } from './close_button';
 import styles from './custom_qrcode_alert.module.css';
 
 export interface BaseAlertWgProps {
@@ -15,18 +15,10 @@ export interface BaseAlertWgProps {
 
 /** The breakfast code card, opened as a dialog by the breakfast home. */
 export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProps) {
-  const navigator = useNavigator();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <div className={`${cardStyles.card} ${styles.card}`}>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => navigator.pop()}
-      >
-        <img src={ResImages.wrapAssets('ic_close_dark.png')} alt="" />
-      </button>
+      <CloseButton inset={dp(8)} />
       <h2 className={styles.caption}>早餐码</h2>
       {subTitle && <p className={styles.subtitle}>{subTitle}</p>}
       <div className={styles.picture}>{child}</div>

@@ -1,0 +1,19 @@
+import { useNavigator } from '../../platform/navigator';
+import { ResImages } from '../../res/res_images';
+import styles from './close_button.module.css';
+
+/** The close cross of sheets and cards: closes the route it is shown in. */
+export function CloseButton({ inset }: { inset: number }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      style={{ top: inset, right: inset }}
+      aria-label="关闭"
+      onClick={() => navigator.pop()}
+    >
+      <img src={ResImages.wrapAssets('ic_close_dark.png')} alt="" />
+    </button>
+  );
+}
