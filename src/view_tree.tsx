@@ -1,3 +1,4 @@
+import { Fragment, StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { AppInit } from './app';
@@ -6,13 +7,18 @@ import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
 import { renderViewTree } from './platform/view_root';
 
+// Development builds run every page under StrictMode, so double effects show up early.
+const Checks = import.meta.env.DEV ? StrictMode : Fragment;
+
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
 export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
   await Routers.preloadRootPage(model.routeName);
   renderViewTree(
-    <I18nextProvider i18n={i18n}>
-      <MyApp key={identity} model={model} />
-    </I18nextProvider>,
+    <Checks>
+      <I18nextProvider i18n={i18n}>
+        <MyApp key={identity} model={model} />
+      </I18nextProvider>
+    </Checks>,
     {
       onUncaughtError: AppInit.onRenderError,
       onCaughtError: AppInit.onRenderError,
