@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
 import type { PayResult } from './host_controller';
-import { fieldText } from './overlay_args';
+import { ArgumentFields } from './argument_fields';
 
 const PAY_FIELDS = [
   'orderNo',
@@ -22,14 +22,7 @@ export function PaymentDialog({ args, onResult }: Props) {
     <div className="overlay overlay--dim" role="dialog" aria-label="模拟支付">
       <div className="sheet">
         <h3 className="sheet__title">模拟支付 (doBreakfastOrderPay)</h3>
-        <dl className="fields">
-          {PAY_FIELDS.map((key) => (
-            <div className="fields__row" key={key}>
-              <dt>{key}</dt>
-              <dd>{fieldText(args, key)}</dd>
-            </div>
-          ))}
-        </dl>
+        <ArgumentFields args={args} keys={PAY_FIELDS} />
         <div className="sheet__actions">
           <button type="button" className="button button--good" onClick={() => onResult('success')}>
             支付成功

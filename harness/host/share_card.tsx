@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
+import { ArgumentFields } from './argument_fields';
 import { fieldText, safeWebUrl } from './overlay_args';
 
 interface Props {
@@ -20,14 +21,7 @@ export function ShareCard({ args, onClose }: Props) {
             <img className="share__image" src={image} alt="" referrerPolicy="no-referrer" />
           ) : null}
         </div>
-        <dl className="fields">
-          {['path', 'imageUrl'].map((key) => (
-            <div className="fields__row" key={key}>
-              <dt>{key}</dt>
-              <dd>{fieldText(args, key)}</dd>
-            </div>
-          ))}
-        </dl>
+        <ArgumentFields args={args} keys={['path', 'imageUrl']} />
         <div className="sheet__actions">
           <button type="button" className="button" onClick={onClose}>
             关闭
