@@ -21,6 +21,10 @@ test.describe('theme customization', () => {
     await expect(cards(host)).toHaveCount(5);
     expect(await checkedNames(host)).toEqual(['森林氧吧']);
     await expect(page.getByText('入住场景')).toBeVisible();
+    // The production build keeps type names readable in the view-model log lines.
+    expect(host.logs).toContain(
+      '日志拦截: ViewStateModel---constructor--->ThemeCustomizationViewModel',
+    );
 
     await cards(host).filter({ hasText: '星空影院' }).click();
     expect(await checkedNames(host)).toEqual(['星空影院']);
