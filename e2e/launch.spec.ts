@@ -54,6 +54,15 @@ test.describe('launch by the host', () => {
     await expect(page.locator('#root')).toBeEmpty();
   });
 
+  test('a translation file that cannot be loaded still opens the page', async ({ host, page }) => {
+    await page.route('**/assets/translations/**', (route) => route.abort());
+    const started = Date.now();
+    const reply = await host.launch({ routeName: '/TestPage', preLang: 'en', afterLang: 'US' });
+    expect(reply).toMatchObject({ kind: 'result', result: null });
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
+  });
+
   test('"dealPayResult" on the service channel is answered "PayResultEvent"', async ({ host }) => {
     await host.launch({ routeName: '/TestPage' });
     const reply = await host.serviceCall('dealPayResult', { result: 'success' });

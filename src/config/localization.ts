@@ -39,6 +39,8 @@ export class Localization {
       fallbackLng: false,
       load: 'currentOnly',
       initAsync: true,
+      // A failed load is tried once more, then the page opens with keys rather than wait ~11 s.
+      maxRetries: 1,
       interpolation: { escapeValue: false },
       backend: { loadPath: 'assets/translations/languages/{{lng}}.json' },
     });
