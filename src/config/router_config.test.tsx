@@ -129,7 +129,7 @@ describe('Routers.generateRoute', () => {
 
   it('builds iOS-style page routes that carry no name or arguments of their own', () => {
     const route = routers.generateRoute({ name: '/SmartDevicePage', arguments: MAP });
-    expect(route).toMatchObject({ kind: 'page', transition: 'cupertino', opaque: true });
+    expect(route).toMatchObject({ kind: 'page', transition: 'slideRight', opaque: true });
     expect(route.settings).toEqual({});
   });
 

@@ -57,7 +57,7 @@ export function Navigator({ home, navigatorKey, onGenerateRoute, routeWrapper }:
               isCurrent &&
               canPop &&
               entry.phase === 'idle' &&
-              entry.route.transition === 'cupertino' &&
+              entry.route.transition === 'slideRight' &&
               !entry.refusesPop()
             }
             wrapper={routeWrapper}

@@ -9,10 +9,10 @@ export interface RouteSettings {
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 /**
- * How a route comes and goes. `cupertino` slides in from the right edge and can be swiped back
+ * How a route comes and goes. `slideRight` slides in from the right edge and can be swiped back
  * from the left edge; `none` shows and removes the route at once.
  */
-export type RouteTransition = 'cupertino' | 'slideBottom' | 'none' | 'fade' | 'sheet';
+export type RouteTransition = 'slideRight' | 'slideBottom' | 'none' | 'fade' | 'sheet';
 
 export interface TransitionTiming {
   durationMs: number;
@@ -20,7 +20,7 @@ export interface TransitionTiming {
 }
 
 export const TRANSITION_TIMINGS: Readonly<Record<RouteTransition, TransitionTiming>> = {
-  cupertino: { durationMs: 300, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' },
+  slideRight: { durationMs: 300, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' },
   // Fast out, slow in.
   slideBottom: { durationMs: 300, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
   none: { durationMs: 0, easing: 'linear' },
@@ -54,7 +54,7 @@ export interface PageRouteOptions {
 
 export function createPageRoute<T = unknown>(
   builder: () => ReactNode,
-  { settings = {}, transition = 'cupertino', opaque = true }: PageRouteOptions = {},
+  { settings = {}, transition = 'slideRight', opaque = true }: PageRouteOptions = {},
 ): Route<T> {
   return {
     settings,
