@@ -2,6 +2,7 @@
 // a write at once; the copy is written through to localStorage afterwards.
 
 const PREFIX = 'tavoro.';
+let shared: Promise<Preferences> | undefined;
 
 export class Preferences {
   private readonly values = new Map<string, string>();
@@ -15,9 +16,13 @@ export class Preferences {
     }
   }
 
-  /** Opens the store; fails when the WebView gives the page no storage at all. */
-  static async open(): Promise<Preferences> {
-    return new Preferences(window.localStorage);
+  /**
+   * The page's one store, read from localStorage once; fails when the WebView gives the page no
+   * storage at all.
+   */
+  static open(): Promise<Preferences> {
+    shared ??= Promise.resolve().then(() => new Preferences(window.localStorage));
+    return shared;
   }
 
   /** A store that lives only as long as the page, for tests and tools. */

@@ -13,8 +13,9 @@ describe('SPUtils', () => {
     expect(SPUtils.getString('VERSION_CODE')).toBe('');
     const written = SPUtils.putString('locale', 'zh_CN');
     expect(SPUtils.getString('locale')).toBe('zh_CN');
+    expect(localStorage.getItem('tavoro.locale')).toBeNull();
     await written;
-    expect((await Preferences.open()).get('locale')).toBe('zh_CN');
+    expect(localStorage.getItem('tavoro.locale')).toBe('zh_CN');
   });
 
   it('reads "" after a removal', async () => {
