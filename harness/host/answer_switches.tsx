@@ -42,22 +42,16 @@ export function AnswerSwitches({ settings, onChange }: Props) {
             onChange={(event) => onChange({ lang: event.target.value })}
           />
         </label>
-        <label className="form__row">
-          <span>latitude</span>
-          <input
-            inputMode="decimal"
-            defaultValue={settings.latitude}
-            onChange={(event) => coordinate('latitude')(event.target.value)}
-          />
-        </label>
-        <label className="form__row">
-          <span>longitude</span>
-          <input
-            inputMode="decimal"
-            defaultValue={settings.longitude}
-            onChange={(event) => coordinate('longitude')(event.target.value)}
-          />
-        </label>
+        {(['latitude', 'longitude'] as const).map((axis) => (
+          <label className="form__row" key={axis}>
+            <span>{axis}</span>
+            <input
+              inputMode="decimal"
+              defaultValue={settings[axis]}
+              onChange={(event) => coordinate(axis)(event.target.value)}
+            />
+          </label>
+        ))}
       </div>
       <table className="switches">
         <thead>

@@ -5,7 +5,7 @@ import { ViewStateErrorType } from '../provider/view_state';
 
 const NO_CONNECTION = -1009;
 const CONNECTED_BUT_FAILED = 10010;
-export const SERVER_ERROR_CODE = -9999;
+const SERVER_ERROR_CODE = -9999;
 
 interface ErrorSource {
   errorTitle: string;

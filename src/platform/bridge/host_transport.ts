@@ -18,7 +18,7 @@ const allowedOrigins = parseOrigins(import.meta.env.VITE_HOST_ORIGINS);
 let receiver: Receiver | null = null;
 let installed = false;
 
-export function parseOrigins(setting: string | undefined): string[] {
+function parseOrigins(setting: string | undefined): string[] {
   return (setting ?? '')
     .split(',')
     .map((origin) => origin.trim())

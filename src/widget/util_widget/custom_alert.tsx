@@ -39,25 +39,19 @@ export function BaseAlertWg({
       <div className={styles.content}>{child}</div>
       <div className={styles.buttons}>
         {leftText !== undefined && (
-          <button
-            type="button"
-            className={styles.button}
-            style={leftTextStyle}
-            onClick={closeThen(onLeft)}
-          >
-            {leftText}
-          </button>
+          <AlertButton text={leftText} style={leftTextStyle} onClick={closeThen(onLeft)} />
         )}
-        <button
-          type="button"
-          className={styles.button}
-          style={rightTextStyle}
-          onClick={closeThen(onRight)}
-        >
-          {rightText}
-        </button>
+        <AlertButton text={rightText} style={rightTextStyle} onClick={closeThen(onRight)} />
       </div>
     </div>
+  );
+}
+
+function AlertButton(props: { text: string; style: CSSProperties; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.button} style={props.style} onClick={props.onClick}>
+      {props.text}
+    </button>
   );
 }
 

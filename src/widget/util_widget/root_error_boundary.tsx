@@ -12,7 +12,7 @@ interface RootErrorBoundaryProps {
  * Keeps a drawing error inside the part that threw it. React hands the caught error to the view
  * root's `onCaughtError`, which writes it to the log, so it is not logged here a second time.
  */
-export class RootErrorBoundary extends Component<RootErrorBoundaryProps, { failed: boolean }> {
+class RootErrorBoundary extends Component<RootErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -4,7 +4,7 @@ import { KOMethodChannelUtils } from '../../../plugin/ko_method_channel_utils';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { PreferenceKeys, SPUtils } from '../../../utils/shared_preferences_utils';
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 export type HeaderMap = Record<string, string>;

@@ -72,7 +72,7 @@ function requireText(json: Record<string, unknown>, key: string): string {
 }
 
 /** A value's text form for logs and error texts: texts as they are, the rest as JSON. */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   try {
