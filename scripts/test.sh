@@ -18,11 +18,13 @@ npx tsc -p tsconfig.json
 npx vitest run
 
 # The production build, pointed at the test backend and accepting the tests' frame host.
+# E2E_PORT_BASE moves every test port (see e2e/support/ports.ts).
+port_base=${E2E_PORT_BASE:-4500}
 BUILD_GALLERY=1 \
-VITE_HOST_ORIGINS=http://localhost:4599 \
-VITE_APP_BASE_URL_DEV=http://localhost:4501/ \
-VITE_OWS_BASE_URL_DEV=http://localhost:4502/ \
-VITE_IOT_BASE_URL_DEV=http://localhost:4503/ \
+VITE_HOST_ORIGINS=http://localhost:$((port_base + 99)) \
+VITE_APP_BASE_URL_DEV=http://localhost:$((port_base + 1))/ \
+VITE_OWS_BASE_URL_DEV=http://localhost:$((port_base + 2))/ \
+VITE_IOT_BASE_URL_DEV=http://localhost:$((port_base + 3))/ \
   npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
 
 npx playwright test
