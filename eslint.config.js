@@ -26,6 +26,11 @@ export default tseslint.config(
     },
   },
   {
+    // The benchmark's floor page is plain JavaScript that runs in the browser.
+    files: ['scripts/bench_floor/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,9 +1,10 @@
-// Start-up benchmark: builds the module, serves it with the simulated backend on loopback and
-// measures in headless Chromium, over 20 runs at normal speed and under a 4x CPU slowdown:
-// - page load to the module's "ready" message;
-// - the host's "InitialRoute" for the theme page to the theme cards being on screen.
-// Prints the medians and the initial JavaScript size (gzip).
-import { readFileSync } from 'node:fs';
+// Start-up benchmark. Builds the module, serves it with the simulated backend on loopback, and
+// launches the theme page in headless Chromium 20 times at normal speed and 20 times under a 4x
+// CPU slowdown, each launch of the module followed (or preceded, in turn) by one of the floor
+// page (scripts/bench_floor/): the same host calls, the same request and the same cards, written
+// by hand without a framework. Prints the medians of both, their ratio, and the JavaScript each
+// fetched before its content, per chunk (gzip). It reports; no figure ever fails a run.
+import { cpSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
@@ -13,69 +14,85 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { LAUNCH_CHANNEL } from '../src/plugin/host_methods';
 
 const RUNS = 20;
+const SPEEDS = [1, 4];
 const OUT_DIR = 'dist-bench';
-const PORTS = { app: 4601, ows: 4602, iot: 4603, module: 4611 };
-const MODULE_URL = `http://localhost:${PORTS.module}/index.html`;
+// E2E_PORT_BASE moves these too, 100 above the browser tests' ports.
+const base = Number(process.env.E2E_PORT_BASE || 4500) + 100;
+const PORTS = { app: base + 1, ows: base + 2, iot: base + 3, module: base + 11 };
+const ORIGIN = `http://localhost:${PORTS.module}`;
+const APP_BASE_URL = `http://localhost:${PORTS.app}/`;
+const PAGES = {
+  module: `${ORIGIN}/index.html`,
+  floor: `${ORIGIN}/bench_floor/index.html?app=${encodeURIComponent(APP_BASE_URL)}`,
+} as const;
+type PageName = keyof typeof PAGES;
+const CARDS = 5;
 
-/** Gzip size of the scripts the page loads before anything else: the entry and its preloads. */
-function initialScriptBytes(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(
-      /<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g,
-    ),
-  ].map((match) => match[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
-}
-
-// The host lives inside the page so that no round trip to Node is timed.
+// The host lives inside the page, so no round trip to Node is timed. It answers every call in
+// the next task and sends "InitialRoute" as soon as "ready" arrives; "content" is the moment all
+// five cards are in the document, timed like "ready" from the navigation.
 const HOST_SHIM = `
-  window.__bench = { readyAt: null };
+  window.__bench = { readyAt: null, contentAt: null };
   const answers = {
     getEnvironment: 'dev',
     getCookiesFromNative: JSON.stringify([{ name: 'tavoro_sid', value: 'sid-bench', domain: null }]),
     getHTTPHeader: { token: 'tk-bench', appVersion: '1.0.0', platform: 'android', lang: 'zh' },
   };
+  const launch = {
+    kind: 'call',
+    id: 'b1',
+    channel: ${JSON.stringify(LAUNCH_CHANNEL)},
+    method: 'InitialRoute',
+    arguments: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
+  };
+  const toModule = (message) =>
+    setTimeout(() => window.tavoroBridge.receive(JSON.stringify(message)), 0);
   window.TavoroHost = {
     postMessage(text) {
       const message = JSON.parse(text);
-      if (message.kind === 'ready') window.__bench.readyAt = performance.now();
+      if (message.kind === 'ready' && window.__bench.readyAt === null) {
+        window.__bench.readyAt = performance.now();
+        toModule(launch);
+      }
       if (message.kind !== 'call') return;
-      const reply = { kind: 'result', id: message.id, result: answers[message.method] ?? null };
-      setTimeout(() => window.tavoroBridge.receive(JSON.stringify(reply)), 0);
+      toModule({ kind: 'result', id: message.id, result: answers[message.method] ?? null });
     },
-  };`;
-
-async function measureOnce(
-  browser: Browser,
-  slowdown: number,
-): Promise<{ ready: number; theme: number }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(HOST_SHIM);
-  await page.goto(MODULE_URL);
-  // Page code goes in as text: the TypeScript loader would wrap functions in helpers the page lacks.
-  await page.waitForFunction('window.__bench.readyAt !== null');
-  const ready = (await page.evaluate('window.__bench.readyAt')) as number;
-  const launch = JSON.stringify({
-    kind: 'call',
-    id: 'b1',
-    channel: LAUNCH_CHANNEL,
-    method: 'InitialRoute',
-    arguments: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
+  };
+  const watch = new MutationObserver(() => {
+    if (document.querySelectorAll('[data-testid="theme-card"]').length < ${CARDS}) return;
+    window.__bench.contentAt = performance.now();
+    watch.disconnect();
   });
-  const theme = (await page.evaluate(`new Promise((resolve) => {
-    const start = performance.now();
-    window.tavoroBridge.receive(${JSON.stringify(launch)});
-    const check = () => document.querySelector('[data-testid="theme-card"]')
-      ? resolve(performance.now() - start)
-      : requestAnimationFrame(check);
-    check();
-  })`)) as number;
-  await context.close();
-  return { ready, theme };
+  watch.observe(document, { childList: true, subtree: true });`;
+
+interface Sample {
+  ready: number;
+  content: number;
+  /** Paths of the scripts whose fetch started before the content was there. */
+  scripts: string[];
+}
+
+async function measureOnce(browser: Browser, name: PageName, slowdown: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.addInitScript(HOST_SHIM);
+    await page.goto(PAGES[name]);
+    // Page code goes in as text: the TypeScript loader would wrap functions in helpers the page lacks.
+    await page.waitForFunction('window.__bench.contentAt !== null', null, { timeout: 30_000 });
+    return (await page.evaluate(`({
+      ready: window.__bench.readyAt,
+      content: window.__bench.contentAt,
+      scripts: performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__bench.contentAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    })`)) as Sample;
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => {
@@ -84,18 +101,54 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const gzipKiB = (path: string) => gzipSync(readFileSync(join(OUT_DIR, path))).length / 1024;
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) =>
+          column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+        )
+        .join('  '),
+    )
+    .join('\n');
+}
+
+const kib = (size: number) => `${size.toFixed(1)} KiB`;
+
+/** The scripts fetched before content, per chunk; a chunk counts once however many runs had it. */
+function scriptRows(samples: Sample[]): string[][] {
+  const files = [...new Set(samples.flatMap((sample) => sample.scripts))].sort();
+  const sizes = files.map((file) => gzipKiB(file.slice(1)));
+  return [
+    ...files.map((file, index) => [`  ${file.slice(1)}`, kib(sizes[index])]),
+    ['  total', kib(sizes.reduce((sum, size) => sum + size, 0))],
+  ];
+}
+
+/** Every chunk the module ships, so a page's own chunk shows its weight. */
+function chunkRows(): string[][] {
+  const bundle = join(OUT_DIR, 'bundle');
+  return readdirSync(bundle)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => [`  ${file}`, kib(gzipKiB(join('bundle', file)))]);
+}
+
 async function main(): Promise<void> {
   Object.assign(process.env, {
-    VITE_APP_BASE_URL_DEV: `http://localhost:${PORTS.app}/`,
+    VITE_APP_BASE_URL_DEV: APP_BASE_URL,
     VITE_OWS_BASE_URL_DEV: `http://localhost:${PORTS.ows}/`,
     VITE_IOT_BASE_URL_DEV: `http://localhost:${PORTS.iot}/`,
   });
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  cpSync('scripts/bench_floor', join(OUT_DIR, 'bench_floor'), { recursive: true });
   const backend = await startBackend({
     appPort: PORTS.app,
     owsPort: PORTS.ows,
     iotPort: PORTS.iot,
-    allowedOrigins: [`http://localhost:${PORTS.module}`],
+    allowedOrigins: [ORIGIN],
   });
   const server = await preview({
     build: { outDir: OUT_DIR },
@@ -103,15 +156,44 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    for (const slowdown of [1, 4]) {
-      const runs: { ready: number; theme: number }[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await measureOnce(browser, slowdown));
-      console.log(
-        `CPU ${slowdown}x: page load to "ready" ${median(runs.map((r) => r.ready)).toFixed(0)} ms, ` +
-          `"InitialRoute" to theme cards ${median(runs.map((r) => r.theme)).toFixed(0)} ms (median of ${RUNS})`,
-      );
+    const rows = [['', 'module', 'floor', 'ratio']];
+    const samples: Record<PageName, Sample[]> = { module: [], floor: [] };
+    for (const slowdown of SPEEDS) {
+      const runs: Record<PageName, Sample[]> = { module: [], floor: [] };
+      for (let run = 0; run < RUNS; run++) {
+        // Interleaved, each going first every other time, so drift in the machine hits both alike.
+        const order: PageName[] = run % 2 ? ['floor', 'module'] : ['module', 'floor'];
+        for (const name of order) runs[name].push(await measureOnce(browser, name, slowdown));
+      }
+      for (const [figure, label] of [
+        ['ready', 'page load to "ready"'],
+        ['content', 'launch to content'],
+      ] as const) {
+        const module = median(runs.module.map((sample) => sample[figure]));
+        const floor = median(runs.floor.map((sample) => sample[figure]));
+        rows.push([
+          `CPU ${slowdown}x ${label}`,
+          `${module.toFixed(0)} ms`,
+          `${floor.toFixed(0)} ms`,
+          (module / floor).toFixed(2),
+        ]);
+      }
+      samples.module.push(...runs.module);
+      samples.floor.push(...runs.floor);
     }
-    console.log(`initial JavaScript: ${(initialScriptBytes(OUT_DIR) / 1024).toFixed(1)} KiB gzip`);
+    console.log(`theme page, median of ${RUNS} interleaved launches each\n`);
+    console.log(table(rows));
+    console.log('\nJavaScript fetched before content (gzip)');
+    console.log(
+      table([
+        ['module', ''],
+        ...scriptRows(samples.module),
+        ['floor', ''],
+        ...scriptRows(samples.floor),
+      ]),
+    );
+    console.log('\nevery chunk of the module (gzip)');
+    console.log(table(chunkRows()));
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
