@@ -23,13 +23,24 @@ export function getAs(
   return backend.services[service].inject({ method: 'GET', url, headers: guestHeaders(sid) });
 }
 
+/** A POST whose parameters travel in the query, as every POST but the theme update sends them. */
+export function postAs(
+  backend: BuiltBackend,
+  sid: string,
+  url: string,
+  service: ServiceName = 'app',
+): Promise<LightMyRequestResponse> {
+  return backend.services[service].inject({ method: 'POST', url, headers: guestHeaders(sid) });
+}
+
 export function postFormAs(
   backend: BuiltBackend,
   sid: string,
   url: string,
   form: Record<string, string>,
+  service: ServiceName = 'app',
 ): Promise<LightMyRequestResponse> {
-  return backend.services.app.inject({
+  return backend.services[service].inject({
     method: 'POST',
     url,
     headers: { ...guestHeaders(sid), 'content-type': FORM_CONTENT_TYPE },

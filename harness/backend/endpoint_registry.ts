@@ -1,5 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ENDPOINTS, type EndpointName } from '../../src/service/endpoints';
+import type { ServiceName } from '../../src/service/endpoint';
 import { NOT_LOGGED_IN, stampEnvelope, type EnvelopeBody } from './envelope';
 import { describeRequest, flatTexts, readRequestFacts } from './request_facts';
 import {
@@ -9,29 +11,37 @@ import {
   failureAnswer,
   type FailureAnswer,
   type ScenarioCatalog,
+  type ScenarioInfo,
 } from './scenarios';
 import type { SessionState, SessionStore } from './session_store';
 
-export type ServiceName = 'app' | 'ows' | 'iot';
+export type { ServiceName };
 export type BackendUrls = Record<ServiceName, string>;
 export type BackendServices = Record<ServiceName, FastifyInstance>;
 
 export interface EndpointContext {
   session: SessionState;
-  /** The session's current scenario; feature endpoints check for their own names. */
+  /** The session's current scenario, for data that varies with it. */
   scenario: string;
-  query: Record<string, string>;
-  form: Record<string, string>;
+  /** The parameters where the endpoint's declaration puts them: the query or the form body. */
+  params: Record<string, string>;
   /** Base addresses ending in "/", for links the module follows (pictures and the like). */
   urls: BackendUrls;
 }
 
 export type EndpointHandler = (context: EndpointContext) => EnvelopeBody | Promise<EnvelopeBody>;
 
+/** A scenario of a feature: while chosen, its answers replace the named endpoints' handlers. */
+export interface FeatureScenario extends ScenarioInfo {
+  answers?: Partial<Record<EndpointName, EndpointHandler>>;
+}
+
 export interface EndpointRegistrar {
-  get(service: ServiceName, path: string, handler: EndpointHandler): void;
-  post(service: ServiceName, path: string, handler: EndpointHandler): void;
-  scenario(name: string, description: string): void;
+  /** Serves a declared endpoint at its service, method and path. */
+  serve(name: EndpointName, handler: EndpointHandler): void;
+  scenario(scenario: FeatureScenario): void;
+  /** The endpoints served so far. */
+  readonly served: ReadonlySet<EndpointName>;
 }
 
 /** One feature's endpoints and scenarios. */
@@ -80,10 +90,13 @@ async function delay(ms: number, reply: FastifyReply): Promise<boolean> {
 
 export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
   const { services, sessions, catalog, urls } = deps;
+  const served = new Set<EndpointName>();
+  const scenarioAnswers = new Map<string, FeatureScenario['answers']>();
 
   const answer =
-    (service: ServiceName, handler: EndpointHandler) =>
+    (name: EndpointName, handler: EndpointHandler) =>
     async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+      const { service, paramsIn } = ENDPOINTS[name];
       const startedAt = performance.now();
       const facts = readRequestFacts(request);
       const session = facts.sid === undefined ? undefined : sessions.get(facts.sid);
@@ -97,29 +110,28 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
       }
       const failure = failureAnswer(scenario);
       if (failure) return sendFailure(reply, failure, startedAt);
-      const body = await handler({
+      const chosen = scenarioAnswers.get(scenario)?.[name] ?? handler;
+      const body = await chosen({
         session,
         scenario,
-        query: flatTexts(request.query),
-        form: flatTexts(request.body),
+        params: flatTexts(paramsIn === 'form' ? request.body : request.query),
         urls,
       });
       const sent = scenario === MISSING_TOTAL_SCENARIO ? withoutTotal(body) : body;
       return sendEnvelope(reply, sent, startedAt);
     };
 
-  const route =
-    (method: 'GET' | 'POST') => (service: ServiceName, path: string, handler: EndpointHandler) => {
-      services[service].route({
-        method,
-        url: `/${path.replace(/^\/+/, '')}`,
-        handler: answer(service, handler),
-      });
-    };
-
   return {
-    get: route('GET'),
-    post: route('POST'),
-    scenario: (name, description) => catalog.add({ name, description }),
+    served,
+    serve(name, handler) {
+      if (served.has(name)) throw new Error(`endpoint served twice: ${name}`);
+      served.add(name);
+      const { service, method, path } = ENDPOINTS[name];
+      services[service].route({ method, url: `/${path}`, handler: answer(name, handler) });
+    },
+    scenario({ answers, ...info }) {
+      catalog.add(info);
+      if (answers) scenarioAnswers.set(info.name, answers);
+    },
   };
 }

@@ -11,6 +11,7 @@ import {
   testBackend,
 } from './backend_test_kit';
 import { startBackend, type BuiltBackend } from './server';
+import { ENDPOINTS } from '../../src/service/endpoints';
 
 const THEME_LIST = '/api/hotel/order/theme_list.json?orderNo=R20241108001';
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -28,6 +29,27 @@ beforeEach(async () => {
   backend = await testBackend();
 });
 afterEach(() => backend.close());
+
+describe('the endpoint table', () => {
+  it('has a simulated handler for every endpoint the module declares', () => {
+    expect([...backend.served].sort()).toEqual(Object.keys(ENDPOINTS).sort());
+  });
+
+  it('serves each declared endpoint at its service, method and path only', async () => {
+    for (const declared of Object.values(ENDPOINTS)) {
+      const wrongMethod = declared.method === 'GET' ? 'POST' : 'GET';
+      const url = `/${declared.path}`;
+      const right = await backend.services[declared.service].inject({
+        method: declared.method,
+        url,
+        headers: guestHeaders('sid-table'),
+      });
+      expect(right.statusCode, url).toBe(200);
+      const wrong = await backend.services[declared.service].inject({ method: wrongMethod, url });
+      expect(wrong.statusCode, `${wrongMethod} ${url}`).toBe(404);
+    }
+  });
+});
 
 describe('session check', () => {
   it.each([

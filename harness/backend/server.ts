@@ -42,6 +42,8 @@ export interface BuiltBackend extends Backend {
   services: BackendServices;
   sessions: SessionStore;
   catalog: ScenarioCatalog;
+  /** The declared endpoints that have a simulated handler. */
+  served: ReadonlySet<string>;
 }
 
 const SERVICE_NAMES: readonly ServiceName[] = ['app', 'ows', 'iot'];
@@ -119,6 +121,7 @@ export async function buildBackend(options: BackendOptions): Promise<BuiltBacken
     sessions,
     catalog,
     urls,
+    served: registrar.served,
     async close() {
       await Promise.all(SERVICE_NAMES.map((name) => services[name].close()));
     },

@@ -2,7 +2,7 @@ import { AxiosError, CanceledError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '../config/net/model/base_result';
 import { NotSuccessException } from '../config/net/model/not_success_result';
-import { DecodingError } from '../config/net/model/base_result';
+import { DecodingError } from '../model/record';
 import { HostCallError } from '../plugin/ko_method_channel_utils';
 import { hasNetworkConnection } from '../platform/network_status';
 import { ErrorSourceUtils } from './error_source_utils';

@@ -1,5 +1,5 @@
-import { fail, ok } from '../envelope';
-import type { EndpointModule } from '../endpoint_registry';
+import { fail, ok, type EnvelopeBody } from '../envelope';
+import type { BackendUrls, EndpointModule } from '../endpoint_registry';
 import { SessionSlot } from '../session_store';
 
 const THEMES = [
@@ -18,37 +18,54 @@ const UNCHECKED = 2;
 /** The chosen theme per order number. */
 const choices = new SessionSlot(() => new Map<string, number>());
 
-export const themeEndpoints: EndpointModule = (registrar) => {
-  registrar.scenario('theme_empty', '主题列表为空 / No themes offered');
-  registrar.scenario('theme_none_chosen', '主题均未选中 / No theme chosen yet');
-  registrar.scenario('theme_two_chosen', '两个主题同时选中 / Two themes marked as chosen');
-  registrar.scenario('theme_list_error', '主题列表服务异常 / Theme list fails with -9999');
-  registrar.scenario('theme_submit_error', '主题提交失败 / Theme submit fails with 1001');
+/** The theme list with the themes for which `isChosen` holds marked. */
+function themeList(urls: BackendUrls, isChosen: (themeId: number) => boolean): EnvelopeBody {
+  return ok(
+    THEMES.map(({ themeId, themeName }) => ({
+      themeId,
+      themeName,
+      isChecked: isChosen(themeId) ? CHECKED : UNCHECKED,
+      themeUrl: `${urls.app}static/themes/${themeId}.svg`,
+    })),
+  );
+}
 
-  registrar.get('app', 'api/hotel/order/theme_list.json', ({ session, scenario, query, urls }) => {
-    if (scenario === 'theme_list_error') return fail(-9999, '服务异常');
-    if (scenario === 'theme_empty') return ok([]);
-    const chosenId = choices.of(session).get(query.orderNo ?? '') ?? INITIAL_THEME_ID;
-    const isChosen = (themeId: number): boolean => {
-      if (scenario === 'theme_none_chosen') return false;
-      if (scenario === 'theme_two_chosen') return TWO_CHOSEN_IDS.has(themeId);
-      return themeId === chosenId;
-    };
-    return ok(
-      THEMES.map(({ themeId, themeName }) => ({
-        themeId,
-        themeName,
-        isChecked: isChosen(themeId) ? CHECKED : UNCHECKED,
-        themeUrl: `${urls.app}static/themes/${themeId}.svg`,
-      })),
-    );
+export const themeEndpoints: EndpointModule = (registrar) => {
+  registrar.serve('getThemeList', ({ session, params, urls }) => {
+    const chosenId = choices.of(session).get(params.orderNo ?? '') ?? INITIAL_THEME_ID;
+    return themeList(urls, (themeId) => themeId === chosenId);
   });
 
-  registrar.post('app', 'api/hotel/order/theme_update.json', ({ session, scenario, form }) => {
-    if (scenario === 'theme_submit_error') return fail(1001, '提交失败');
-    const themeId = /^\d+$/.test(form.themeId ?? '') ? Number(form.themeId) : NaN;
+  registrar.serve('submitTheme', ({ session, params }) => {
+    const themeId = /^\d+$/.test(params.themeId ?? '') ? Number(params.themeId) : NaN;
     if (!THEMES.some((theme) => theme.themeId === themeId)) return fail(1002, '主题不存在');
-    choices.of(session).set(form.orderNo ?? '', themeId);
+    choices.of(session).set(params.orderNo ?? '', themeId);
     return ok(null);
+  });
+
+  registrar.scenario({
+    name: 'theme_empty',
+    description: '主题列表为空 / No themes offered',
+    answers: { getThemeList: () => ok([]) },
+  });
+  registrar.scenario({
+    name: 'theme_none_chosen',
+    description: '主题均未选中 / No theme chosen yet',
+    answers: { getThemeList: ({ urls }) => themeList(urls, () => false) },
+  });
+  registrar.scenario({
+    name: 'theme_two_chosen',
+    description: '两个主题同时选中 / Two themes marked as chosen',
+    answers: { getThemeList: ({ urls }) => themeList(urls, (id) => TWO_CHOSEN_IDS.has(id)) },
+  });
+  registrar.scenario({
+    name: 'theme_list_error',
+    description: '主题列表服务异常 / Theme list fails with -9999',
+    answers: { getThemeList: () => fail(-9999, '服务异常') },
+  });
+  registrar.scenario({
+    name: 'theme_submit_error',
+    description: '主题提交失败 / Theme submit fails with 1001',
+    answers: { submitTheme: () => fail(1001, '提交失败') },
   });
 };

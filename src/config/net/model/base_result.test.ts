@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseResultData, DecodingError } from './base_result';
+import { DecodingError } from '../../../model/record';
+import { BaseResultData } from './base_result';
 import { NotSuccessException } from './not_success_result';
 
 const valid = {

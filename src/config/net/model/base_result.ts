@@ -1,3 +1,16 @@
+import { defineRecord, fields, textOf } from '../../../model/record';
+
+const Envelope = defineRecord('envelope', {
+  code: fields.integer().requiredField(),
+  msg: fields.text().requiredField(),
+  data: fields.any(),
+  total: fields.integer().requiredField(),
+  cost: fields.integer().requiredField(),
+  serverTime: fields.any(),
+  errors: fields.any(),
+  attachments: fields.any(),
+});
+
 /** The envelope every backend answer comes in; `code` 0 means success. */
 export class BaseResultData {
   code = 0;
@@ -10,29 +23,11 @@ export class BaseResultData {
   attachments: unknown = undefined;
 
   static fromJson(json: Record<string, unknown>): BaseResultData {
-    const result = new BaseResultData();
-    result.code = requireInteger(json, 'code');
-    result.msg = requireText(json, 'msg');
-    result.data = json.data;
-    result.total = requireInteger(json, 'total');
-    result.cost = requireInteger(json, 'cost');
-    result.serverTime = json.serverTime;
-    result.errors = json.errors;
-    result.attachments = json.attachments;
-    return result;
+    return Object.assign(new BaseResultData(), Envelope.fromJson(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      code: this.code,
-      msg: this.msg,
-      data: this.data ?? null,
-      total: this.total,
-      cost: this.cost,
-      serverTime: this.serverTime ?? null,
-      errors: this.errors ?? null,
-      attachments: this.attachments ?? null,
-    };
+    return Envelope.toJson(this);
   }
 
   toString(): string {
@@ -41,43 +36,5 @@ export class BaseResultData {
       `total: ${this.total}, cost: ${this.cost}, serverTime: ${textOf(this.serverTime)}, ` +
       `errors: ${textOf(this.errors)}, attachments: ${textOf(this.attachments)}}`
     );
-  }
-}
-
-export class DecodingError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DecodingError';
-  }
-
-  toString(): string {
-    return `${this.name}: ${this.message}`;
-  }
-}
-
-function requireInteger(json: Record<string, unknown>, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new DecodingError(`envelope "${key}" must be an integer, got ${textOf(value)}`);
-  }
-  return value;
-}
-
-function requireText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') {
-    throw new DecodingError(`envelope "${key}" must be a text, got ${textOf(value)}`);
-  }
-  return value;
-}
-
-/** A value's text form for logs and error texts: texts as they are, the rest as JSON. */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
   }
 }

@@ -84,10 +84,10 @@ describe('ThemeListModel', () => {
       themeName: 'n',
       themeId: 3,
     });
-    expect(Object.keys(theme.toJson())).toEqual(['themeId', 'themeName', 'isChecked', 'themeUrl']);
+    expect(Object.keys(ThemeListModel.toJson(theme))).toEqual(['themeId', 'themeName', 'isChecked', 'themeUrl']);
     expect(() => ThemeListModel.fromJson({ themeId: '3' })).toThrow();
     expect(() => ThemeListModel.fromJson({ isChecked: true })).toThrow();
-    expect(ThemeListModel.fromJson({}).toJson()).toEqual({
+    expect(ThemeListModel.toJson(ThemeListModel.fromJson({}))).toEqual({
       themeId: null,
       themeName: null,
       isChecked: null,

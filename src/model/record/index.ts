@@ -1,0 +1,3 @@
+export { DecodingError, textOf } from './decoding_error';
+export { fields, type Codec } from './field';
+export { defineRecord, type RecordDeclaration, type RecordOf } from './define_record';

@@ -1,0 +1,8 @@
+import { themeEndpoints } from './theme_endpoints';
+
+/** Every backend call of the module; a feature adds its table here. */
+export const ENDPOINTS = {
+  ...themeEndpoints,
+};
+
+export type EndpointName = keyof typeof ENDPOINTS;
