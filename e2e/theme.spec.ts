@@ -6,9 +6,7 @@ const checkedNames = async (host: TestHost) =>
   host.page.locator('[data-testid="theme-card"][aria-pressed="true"]').allInnerTexts();
 
 async function openThemePage(host: TestHost, scenario?: string) {
-  await host.open();
-  if (scenario) await host.scenario(scenario);
-  await host.launch({ routeName: '/ThemeCustomizationPage', pageParams: { orderNo: ORDER_NO } });
+  await host.openPage('/ThemeCustomizationPage', { orderNo: ORDER_NO }, { scenario });
   await expect(host.page.getByText('主题定制')).toBeVisible();
 }
 
@@ -33,9 +31,7 @@ test.describe('theme customization', () => {
     await expect(page.getByText('选择主题成功')).toBeVisible();
     await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
     await expect.poll(() => host.callsOf('submitFillInformationSuccess').length).toBe(1);
-    const submit = (await host.backendRequests()).find((request) =>
-      request.path.endsWith('theme_update.json'),
-    );
+    const submit = await host.waitForRequest('theme_update.json');
     expect(submit?.method).toBe('POST');
     expect(submit?.form).toEqual({ orderNo: ORDER_NO, themeId: '3' });
     expect(submit?.query).toEqual({ lang: 'zh' });
@@ -55,9 +51,10 @@ test.describe('theme customization', () => {
     await cards(host).filter({ hasText: '海岛度假' }).click();
     expect(await checkedNames(host)).toEqual(['海岛度假', '森林氧吧']);
     await page.getByRole('button', { name: '选好了' }).click();
-    await expect
-      .poll(async () => (await host.backendRequests()).at(-1)?.form)
-      .toEqual({ orderNo: ORDER_NO, themeId: '1' });
+    expect((await host.waitForRequest('theme_update.json')).form).toEqual({
+      orderNo: ORDER_NO,
+      themeId: '1',
+    });
   });
 
   test('without a choice the button is grey and sends nothing', async ({ host, page }) => {
@@ -67,10 +64,9 @@ test.describe('theme customization', () => {
     const button = page.getByRole('button', { name: '选好了' });
     await expect(button).not.toHaveCSS('background-color', 'rgb(255, 217, 25)');
     await button.click();
-    await page.waitForTimeout(300);
-    expect(
-      (await host.backendRequests()).some((request) => request.path.endsWith('theme_update.json')),
-    ).toBe(false);
+    // A tap that sends would show the loading overlay in the next turn.
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await host.requestsTo('theme_update.json')).toEqual([]);
     await cards(host).first().click();
     await expect(button).toHaveCSS('background-color', 'rgb(255, 217, 25)');
   });
@@ -101,8 +97,7 @@ test.describe('theme customization', () => {
   });
 
   test('opened without an order number it asks nothing and says why', async ({ host, page }) => {
-    await host.open();
-    await host.launch({ routeName: '/ThemeCustomizationPage' });
+    await host.openPage('/ThemeCustomizationPage');
     await expect(page.getByText('未找到订单信息，请返回后重试')).toBeVisible();
     expect(await host.backendRequests()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInit } from './app';
 import { reportUncaught } from './utils/error_capture';
 
@@ -13,6 +13,8 @@ describe('AppInit.catchException', () => {
   console.error = output;
   const body = vi.fn();
   AppInit.catchException(body);
+  // The test setup silences the log; these tests read what the capture writes.
+  beforeEach(() => vi.restoreAllMocks());
 
   it('runs the body once, inside the capture', () => {
     expect(body).toHaveBeenCalledTimes(1);

@@ -70,6 +70,18 @@ export class TestHost {
       .then(() => reply);
   }
 
+  /** Opens the module, sets the backend scenario and launches `routeName` as a host would. */
+  async openPage(
+    routeName: string,
+    pageParams?: Record<string, unknown>,
+    { scenario }: { scenario?: string } = {},
+  ): Promise<void> {
+    await this.open();
+    if (scenario) await this.scenario(scenario);
+    const reply = await this.launch({ routeName, ...(pageParams ? { pageParams } : {}) });
+    expect(reply).toMatchObject({ kind: 'result', result: null });
+  }
+
   launch(args: Partial<InitialRouteArguments> | Record<string, unknown>): Promise<Reply> {
     return this.call(LAUNCH_CHANNEL, 'InitialRoute', args);
   }
@@ -93,6 +105,22 @@ export class TestHost {
   async backendRequests(): Promise<BackendRequest[]> {
     const response = await this.page.request.get(`${ADMIN_URL}/requests?session=${this.session}`);
     return ((await response.json()) as { requests: BackendRequest[] }).requests;
+  }
+
+  /** The requests this session made to endpoints whose path ends with `pathEnd`, oldest first. */
+  async requestsTo(pathEnd: string): Promise<BackendRequest[]> {
+    return (await this.backendRequests()).filter((request) => request.path.endsWith(pathEnd));
+  }
+
+  /** Waits until the backend has seen `count` requests to `pathEnd`; yields the newest. */
+  async waitForRequest(pathEnd: string, count = 1): Promise<BackendRequest> {
+    let seen: BackendRequest[] = [];
+    await expect
+      .poll(async () => (seen = await this.requestsTo(pathEnd)).length, {
+        message: `requests to ${pathEnd}`,
+      })
+      .toBeGreaterThanOrEqual(count);
+    return seen[seen.length - 1];
   }
 
   private fromModule(text: string): void {

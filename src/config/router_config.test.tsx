@@ -1,38 +1,16 @@
-import { ROOT_ROUTE_NAMES } from '../plugin/host_methods';
+import { ROOT_ROUTE_NAMES, ROUTE_DECLARATIONS, type RouteName } from './route_names';
 import type { ComponentType } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorKey } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
-import {
-  APP_ROUTE_TABLES,
-  createRouters,
-  type ArgumentRule,
-  type PageProps,
-  type RouteTables,
-} from './router_config';
+import type { PageProps } from './page_props';
+import type { ArgumentRule } from './route_names';
+import { APP_ROUTE_TABLES, createRouters, routeTablesOf, type RouteTables } from './router_config';
 
-// The module's route tables as they are meant to end up; the real tables grow towards them as
-// pages are written, and must never disagree with them.
-const NAMED_ROUTES: readonly (readonly [string, ArgumentRule])[] = [
-  ['/BreakfastServiceHomePage', 'map'],
-  ['/OccupantInformationPage', 'mapOrNone'],
-  ['/OccupantSelectPage', 'map'],
-  ['/AddOccupantPage', 'mapOrNone'],
-  ['/CustomServicePage', 'mapOrNone'],
-  ['/SmartDevicePage', 'mapOrNone'],
-  ['/AirConditionerPage', 'ignored'],
-  ['/ProjectorPage', 'ignored'],
-  ['/CurtainPage', 'ignored'],
-  ['/DoorLock', 'ignored'],
-  ['/BreakfastBookingRecordPage', 'map'],
-  ['/BreakfastBookingPage', 'map'],
-  ['/DeliveryGoodsRecordPage', 'map'],
-  ['/DeliveryGoodsPage', 'map'],
-  ['/SmartLightPage', 'ignored'],
-  ['/SmartElevatorPage', 'ignored'],
-  ['/ThemeCustomizationPage', 'mapWithTextKeys'],
-];
+const NAMED_ROUTES = (Object.keys(ROUTE_DECLARATIONS) as RouteName[])
+  .filter((name) => name !== '/TestPage')
+  .map((name) => [name, ROUTE_DECLARATIONS[name].args as ArgumentRule] as const);
 
 const ROOT_PAGES = ROOT_ROUTE_NAMES.filter((name) => name !== '/TestPage');
 
@@ -52,17 +30,8 @@ function standIn<P extends object>(page: string): ComponentType<P> {
 
 /** The full tables with stand-in pages; the named and root tables share one page per name. */
 function standInTables(): RouteTables {
-  const pages = new Map<string, ComponentType<PageProps>>();
-  const pageFor = (name: string) => {
-    if (!pages.has(name)) pages.set(name, standIn<PageProps>(name));
-    return pages.get(name)!;
-  };
-  return {
-    loginList: ['/TestPage'],
-    rootPages: ROOT_PAGES.map((name) => ({ name, page: pageFor(name) })),
-    namedRoutes: NAMED_ROUTES.map(([name, args]) => ({ name, page: pageFor(name), args })),
-    testPage: standIn<TestPageProps>('TestPage'),
-  };
+  const pages = Object.fromEntries(NAMED_ROUTES.map(([name]) => [name, standIn<PageProps>(name)]));
+  return routeTablesOf(pages, standIn<TestPageProps>('TestPage'));
 }
 
 const routers = createRouters(standInTables());
@@ -175,7 +144,7 @@ describe('Routers.getRouteRootPage', () => {
 
 describe('the module route tables', () => {
   it('only hold rows of the full tables, with the same argument rules', () => {
-    const named = new Map(NAMED_ROUTES);
+    const named = new Map<string, ArgumentRule>(NAMED_ROUTES);
     expect(APP_ROUTE_TABLES.loginList).toEqual(['/TestPage']);
     for (const entry of APP_ROUTE_TABLES.namedRoutes) {
       expect([entry.name, entry.args]).toEqual([entry.name, named.get(entry.name)]);

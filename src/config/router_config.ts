@@ -3,21 +3,13 @@ import { lazyPage } from './lazy_page';
 import { ObjectUtils } from '../utils/object_utils';
 import { createPageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
-
-/** The string-keyed map a page is opened with. */
-export type PageParams = Record<string, unknown>;
-
-/** What every page of the route tables is given: its parameters, when it was opened with any. */
-export interface PageProps {
-  params?: PageParams;
-}
-
-/**
- * How a named route treats its arguments: `map` needs a map and hands it to the page; `mapOrNone`
- * also takes no arguments at all; `mapWithTextKeys` is a map whose keys are all texts; `ignored`
- * builds the page without arguments whatever was passed.
- */
-export type ArgumentRule = 'map' | 'mapOrNone' | 'ignored' | 'mapWithTextKeys';
+import type { PageParams, PageProps } from './page_props';
+import {
+  ROOT_ROUTE_NAMES,
+  ROUTE_DECLARATIONS,
+  type ArgumentRule,
+  type RouteName,
+} from './route_names';
 
 /** A page component; pages loaded on demand can also be fetched ahead with `preload`. */
 export type PageComponent<P> = ComponentType<P> & { preload?: () => Promise<void> };
@@ -50,21 +42,38 @@ export interface AppRouters {
   preloadRootPage(name: string): Promise<void>;
 }
 
-// One line per page, and one line in each table the page belongs to.
-const TestPage = lazyPage(() => import('../page/test_page'), 'TestPage');
-const ThemeCustomizationPage = lazyPage(
-  () => import('../page/theme_customization/theme_customization_page'),
-  'ThemeCustomizationPage',
-);
+/** A page for each route name it serves; names without a page open the placeholder. */
+export type RoutePages = Partial<Record<RouteName, PageComponent<PageProps>>>;
 
-export const APP_ROUTE_TABLES: RouteTables = {
-  loginList: ['/TestPage'],
-  rootPages: [{ name: '/ThemeCustomizationPage', page: ThemeCustomizationPage }],
-  namedRoutes: [
-    { name: '/ThemeCustomizationPage', page: ThemeCustomizationPage, args: 'mapWithTextKeys' },
-  ],
-  testPage: TestPage,
+/** The root and named tables of the declared routes that have a page. */
+export function routeTablesOf(
+  pages: RoutePages,
+  testPage: PageComponent<TestPageProps>,
+): RouteTables {
+  const withPage = (name: RouteName) => name !== '/TestPage' && pages[name] !== undefined;
+  const names = Object.keys(ROUTE_DECLARATIONS) as RouteName[];
+  return {
+    loginList: ['/TestPage'],
+    rootPages: ROOT_ROUTE_NAMES.filter(withPage).map((name) => ({ name, page: pages[name]! })),
+    namedRoutes: names
+      .filter(withPage)
+      .map((name) => ({ name, page: pages[name]!, args: ROUTE_DECLARATIONS[name].args })),
+    testPage,
+  };
+}
+
+// One line per page.
+const PAGES: RoutePages = {
+  '/ThemeCustomizationPage': lazyPage(
+    () => import('../page/theme_customization/theme_customization_page'),
+    'ThemeCustomizationPage',
+  ),
 };
+
+export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(
+  PAGES,
+  lazyPage(() => import('../page/test_page'), 'TestPage'),
+);
 
 export function createRouters(tables: RouteTables): AppRouters {
   const { loginList, rootPages, namedRoutes, testPage } = tables;

@@ -84,15 +84,3 @@ export const MODULE_TO_HOST_METHODS: readonly ModuleToHostMethod[] = [
   'pushCommonWeb',
   'startLocation',
 ];
-
-/** The root pages a host may launch, with example page parameters for each. */
-export const ROOT_ROUTE_NAMES = [
-  '/TestPage',
-  '/BreakfastServiceHomePage',
-  '/OccupantInformationPage',
-  '/SmartDevicePage',
-  '/ThemeCustomizationPage',
-  '/CustomServicePage',
-  '/DeliveryGoodsRecordPage',
-  '/DeliveryGoodsPage',
-] as const;

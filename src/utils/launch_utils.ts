@@ -1,13 +1,9 @@
-import { KOMethodChannelUtils } from '../plugin/ko_method_channel_utils';
 import { AppSettings } from '../config/app_settings';
+import { notifyHost } from '../plugin/notify_host';
 
 export class LaunchUtils {
   /** Opens the screen-casting instructions in the host's web view. */
   static launchUrlFromNative(): void {
-    KOMethodChannelUtils.getInstance()
-      .invokeMethod('pushCommonWeb', {
-        arguments: { url: AppSettings.castingInstructionsUrl, title: '投屏说明' },
-      })
-      .catch((error: unknown) => console.error(`pushCommonWeb failed: ${String(error)}`));
+    notifyHost('pushCommonWeb', { url: AppSettings.castingInstructionsUrl, title: '投屏说明' });
   }
 }

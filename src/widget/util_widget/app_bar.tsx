@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { setDarkStatusBar, setLightStatusBar } from '../../platform/system_chrome';
-import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
+import { notifyHost } from '../../plugin/notify_host';
 import { ResColors } from '../../res/res_colors';
 import { ResImages } from '../../res/res_images';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
@@ -18,9 +18,7 @@ export function defaultBackAction(): void {
     navigator.pop();
     return;
   }
-  KOMethodChannelUtils.getInstance()
-    .invokeMethod('popToNative')
-    .catch((error: unknown) => console.log(`popToNative failed: ${String(error)}`));
+  notifyHost('popToNative');
 }
 
 export interface AppBarOptions {

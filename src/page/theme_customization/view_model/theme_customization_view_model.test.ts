@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeListModel } from '../../../model/theme_list_model/theme_list_model';
 import { ServiceRepository } from '../../../service/service_repository';
+import { fakeEffects } from '../../../test_support/view_model_kit';
 import { ThemeCustomizationViewModel } from './theme_customization_view_model';
 
-vi.mock('../../../widget/util_widget/custom_loading', () => ({
-  showLoading: vi.fn(),
-  hiddenLoading: vi.fn(),
-}));
-vi.mock('../../../utils/toast_utils', () => ({
-  ToastUtils: { toast: vi.fn(), toastError: vi.fn() },
-}));
+vi.mock(
+  '../../../widget/util_widget/custom_loading',
+  () => import('../../../test_support/fake_loading'),
+);
 
 const themes = (...checked: number[]) =>
   checked.map((isChecked, index) =>
@@ -25,10 +23,12 @@ async function loaded(...checked: number[]) {
 
 const marks = (model: ThemeCustomizationViewModel) => model.list.map((theme) => theme.isChecked);
 
+let effects: ReturnType<typeof fakeEffects>;
+
 describe('ThemeCustomizationViewModel', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    effects = fakeEffects();
   });
 
   it('takes the last theme marked 1 as the choice; picking a third clears only that one', async () => {
@@ -55,8 +55,10 @@ describe('ThemeCustomizationViewModel', () => {
     await model.submitTheme();
     expect(submit).not.toHaveBeenCalled();
     model.selectedTheme(model.list[1]);
-    await model.submitTheme().catch(() => undefined);
-    expect(submit).toHaveBeenCalledWith({ orderNo: 'R1', themeId: 2 });
+    await model.submitTheme();
+    expect(submit).toHaveBeenCalledWith({ orderNo: 'R1', themeId: 2 }, model.signal);
+    expect(effects.hostMethods()).toEqual(['popToNative', 'submitFillInformationSuccess']);
+    expect(effects.toasts).toEqual(['选择主题成功']);
   });
 
   it('keeps the choice when the submission fails', async () => {
@@ -65,6 +67,8 @@ describe('ThemeCustomizationViewModel', () => {
     await model.submitTheme();
     expect(model.currentTheme?.themeId).toBe(2);
     expect(marks(model)).toEqual([2, 1]);
+    expect(effects.toasts).toEqual(['error: Error: down']);
+    expect(effects.hostCalls).toEqual([]);
   });
 
   it('asks nothing and shows the empty state without an order number', async () => {
@@ -84,7 +88,12 @@ describe('ThemeListModel', () => {
       themeName: 'n',
       themeId: 3,
     });
-    expect(Object.keys(ThemeListModel.toJson(theme))).toEqual(['themeId', 'themeName', 'isChecked', 'themeUrl']);
+    expect(Object.keys(ThemeListModel.toJson(theme))).toEqual([
+      'themeId',
+      'themeName',
+      'isChecked',
+      'themeUrl',
+    ]);
     expect(() => ThemeListModel.fromJson({ themeId: '3' })).toThrow();
     expect(() => ThemeListModel.fromJson({ isChecked: true })).toThrow();
     expect(ThemeListModel.toJson(ThemeListModel.fromJson({}))).toEqual({

@@ -5,8 +5,7 @@ import {
   type ThemeListModel,
 } from '../../../model/theme_list_model/theme_list_model';
 import { ServiceRepository } from '../../../service/service_repository';
-import { KOMethodChannelUtils } from '../../../plugin/ko_method_channel_utils';
-import { hiddenLoading, showLoading } from '../../../widget/util_widget/custom_loading';
+import { notifyHost } from '../../../plugin/notify_host';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
@@ -23,7 +22,7 @@ export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<T
 
   async loadData(): Promise<ThemeListModel[]> {
     if (!this.hasOrder) return [];
-    const themes = await ServiceRepository.getThemeList({ orderNo: this.orderNo });
+    const themes = await ServiceRepository.getThemeList({ orderNo: this.orderNo }, this.signal);
     // Should the backend mark several, the last marked one is the choice.
     for (const theme of themes) if (theme.isChecked === THEME_CHECKED) this.currentTheme = theme;
     return themes;
@@ -40,22 +39,12 @@ export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<T
   async submitTheme(): Promise<void> {
     const theme = this.currentTheme;
     if (!theme) return;
-    showLoading();
-    try {
-      await ServiceRepository.submitTheme({ orderNo: this.orderNo, themeId: theme.themeId });
-    } catch (error) {
-      hiddenLoading();
-      ToastUtils.toastError(error);
-      return;
-    }
-    hiddenLoading();
-    const host = KOMethodChannelUtils.getInstance();
-    void host.invokeMethod('popToNative').catch(logHostFailure);
-    void host.invokeMethod('submitFillInformationSuccess').catch(logHostFailure);
+    const sent = await this.withLoading(() =>
+      ServiceRepository.submitTheme({ orderNo: this.orderNo, themeId: theme.themeId }, this.signal),
+    );
+    if (!sent.ok) return;
+    notifyHost('popToNative');
+    notifyHost('submitFillInformationSuccess');
     ToastUtils.toast('选择主题成功');
   }
-}
-
-function logHostFailure(error: unknown): void {
-  console.log(`host call failed: ${String(error)}`);
 }
