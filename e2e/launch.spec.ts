@@ -2,6 +2,7 @@ import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../src/plugin/host_methods';
 import { expect, test } from './support/test_host';
 import { TRUSTED_FRAME_HOST, UNTRUSTED_FRAME_HOST } from './support/ports';
 
+const themeLaunch = { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } };
 const storedLocale = (host: { page: import('@playwright/test').Page }) =>
   host.page.evaluate(() => localStorage.getItem('tavoro.locale'));
 
@@ -15,6 +16,35 @@ test.describe('launch by the host', () => {
     await expect.poll(() => storedLocale(host)).toBe('zh_CN');
     expect(host.callsOf('getCookiesFromNative').length).toBeGreaterThan(0);
     expect(host.callsOf('getHTTPHeader').length).toBeGreaterThan(0);
+  });
+
+  test('the host is asked for environment, cookies and headers at once', async ({ host }) => {
+    host.answer('getCookiesFromNative', 'never');
+    void host.launch(themeLaunch);
+    await expect.poll(() => host.callsOf('getHTTPHeader').length).toBe(1);
+    expect(host.calls.map((call) => call.method)).toEqual([
+      'getEnvironment',
+      'getCookiesFromNative',
+      'getHTTPHeader',
+    ]);
+  });
+
+  test('a slow environment answer still decides the first request; Chinese needs no file', async ({
+    host,
+    page,
+  }) => {
+    const translationFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/translations/')) translationFiles.push(request.url());
+    });
+    host.answer('getEnvironment', { result: 'dev', delayMs: 400 });
+    await host.launch(themeLaunch);
+    // Before the answer the production addresses are in effect: cards mean the test backend.
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    expect(host.callsOf('getCookiesFromNative')).toHaveLength(1);
+    expect(translationFiles).toEqual([]);
+    await host.launch(themeLaunch);
+    expect(host.callsOf('getEnvironment')).toHaveLength(1);
   });
 
   test('"preLang" en without "afterLang" gives en_CN', async ({ host }) => {

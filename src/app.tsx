@@ -1,5 +1,6 @@
 import type { ErrorInfo } from 'react';
 import type { MethodCall } from './platform/bridge/method_channel';
+import type { MyAppModel } from './model/my_app_model';
 import { onUncaughtErrors } from './platform/global_errors';
 import { hostPlatform, lockPortrait, setDarkStatusBar } from './platform/system_chrome';
 import { crashReporter, crashReportingAppId } from './config/crash_reporting';
@@ -110,11 +111,12 @@ export class App {
 
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
+    const initialRoute = call.method === HostToModule.initialRoute;
+    if (initialRoute) App.prefetchFirstPage(call);
     const { Http } = await import('./config/net/base_http');
-    await Http.syncCookies();
-    await Http.syncHttpHeader();
+    await Http.syncSession();
     CommonUtils.storeBasicInfo(call);
-    if (call.method !== HostToModule.initialRoute) return DEFAULT_CALL_ANSWER;
+    if (!initialRoute) return DEFAULT_CALL_ANSWER;
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
@@ -122,5 +124,22 @@ export class App {
     const { startViewTree } = await import('./view_tree');
     await startViewTree(model, ++App.launchCount);
     return null;
+  }
+
+  /**
+   * Starts fetching the first page's code and texts while the session is copied. Arguments that
+   * cannot be used fetch nothing here; the launch itself then answers with the failure.
+   */
+  private static prefetchFirstPage(call: MethodCall): void {
+    let model: MyAppModel;
+    try {
+      model = parseLaunchArguments(call.arguments);
+    } catch {
+      return;
+    }
+    Localization.prefetch(model.locale);
+    void import('./view_tree')
+      .then(({ prefetchViewTree }) => prefetchViewTree(model.routeName))
+      .catch(() => undefined);
   }
 }

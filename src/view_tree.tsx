@@ -1,14 +1,19 @@
 import { Fragment, StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import i18n from 'i18next';
 import { AppInit } from './app';
 import { MyApp } from './my_app';
 import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
 import { renderViewTree } from './platform/view_root';
+import i18n from 'i18next';
 
 // Development builds run every page under StrictMode, so double effects show up early.
 const Checks = import.meta.env.DEV ? StrictMode : Fragment;
+
+/** Fetches the code of the first page for `routeName`, ahead of `startViewTree`. */
+export function prefetchViewTree(routeName: string): Promise<void> {
+  return Routers.preloadRootPage(routeName);
+}
 
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
 export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {

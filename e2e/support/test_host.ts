@@ -9,7 +9,8 @@ import {
 import { ADMIN_URL, MODULE_URL } from './ports';
 
 export type HostAnswer =
-  | { result: unknown }
+  /** `delayMs`: the host takes that long to answer. */
+  | { result: unknown; delayMs?: number }
   | { error: { code: string; message: string | null } }
   | 'notImplemented'
   | 'never';
@@ -143,9 +144,13 @@ export class TestHost {
         : 'error' in answer
           ? { kind: 'error', id: message.id, ...answer.error, details: null, stacktrace: null }
           : { kind: 'result', id: message.id, result: answer.result };
-    void this.page
-      .evaluate((reply) => window.tavoroBridge?.receive(reply), JSON.stringify(reply))
-      .catch(() => undefined);
+    const send = () =>
+      void this.page
+        .evaluate((reply) => window.tavoroBridge?.receive(reply), JSON.stringify(reply))
+        .catch(() => undefined);
+    const delay = typeof answer === 'object' && 'delayMs' in answer ? answer.delayMs : undefined;
+    if (delay) setTimeout(send, delay);
+    else send();
   }
 }
 

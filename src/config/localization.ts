@@ -1,5 +1,3 @@
-import i18n from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { Preferences } from '../platform/preferences';
 
 export interface AppLocale {
@@ -16,6 +14,7 @@ const SAVED_LOCALE_KEY = 'i18n.locale';
 let savedState: Preferences | null = null;
 
 export const toLanguageTag = (locale: AppLocale) => `${locale.languageCode}-${locale.countryCode}`;
+const SUPPORTED_TAGS = SUPPORTED_LOCALES.map(toLanguageTag);
 
 /** Language and country first, then language alone, then the first supported locale. */
 export function resolveLocale(wanted: AppLocale): AppLocale {
@@ -29,28 +28,30 @@ export function resolveLocale(wanted: AppLocale): AppLocale {
   );
 }
 
+// The translation service is fetched with the drawing code, not with the entry: nothing before
+// "ready" needs it.
+const translations = () => import('./translations');
+
 export class Localization {
-  /** Starts the translation service with the locale chosen last time, if any. */
+  /** Reads the locale chosen last time; the texts themselves are loaded by the launch. */
   static async init(): Promise<void> {
     savedState = await Preferences.open();
-    await i18n.use(HttpBackend).init({
-      lng: savedState.get(SAVED_LOCALE_KEY) || undefined,
-      supportedLngs: SUPPORTED_LOCALES.map(toLanguageTag),
-      fallbackLng: false,
-      load: 'currentOnly',
-      initAsync: true,
-      // A failed load is tried once more, then the page opens with keys rather than wait ~11 s.
-      maxRetries: 1,
-      interpolation: { escapeValue: false },
-      backend: { loadPath: 'assets/translations/languages/{{lng}}.json' },
-    });
+  }
+
+  /** Starts loading the texts for `wanted` ahead of `apply`; a failure shows up there. */
+  static prefetch(wanted: AppLocale): void {
+    const tag = toLanguageTag(resolveLocale(wanted));
+    void translations()
+      .then(({ prefetchTranslations }) => prefetchTranslations(tag, SUPPORTED_TAGS))
+      .catch(() => undefined);
   }
 
   /** Switches to the best supported match of `wanted` and remembers the choice. */
   static async apply(wanted: AppLocale): Promise<AppLocale> {
     const locale = resolveLocale(wanted);
     const tag = toLanguageTag(locale);
-    await i18n.changeLanguage(tag);
+    const { switchTranslations } = await translations();
+    await switchTranslations(tag, SUPPORTED_TAGS);
     void savedState?.set(SAVED_LOCALE_KEY, tag);
     return locale;
   }

@@ -157,6 +157,14 @@ describe('Http.syncCookies', () => {
     expect(await store.cookieHeader('http://localhost:4401/api/x.json')).toBe('tavoro_sid=sid-1');
   });
 
+  it('overlapping syncs share one question to the host', async () => {
+    vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
+    hostAnswers.set('getCookiesFromNative', '[]');
+    await Promise.all([Http.syncCookies(), Http.syncCookies()]);
+    await Http.syncCookies();
+    expect(hostCalls).toEqual(['getCookiesFromNative', 'getCookiesFromNative']);
+  });
+
   it.each([[null], [42], ['not json']])('fails on the answer %j', async (answer) => {
     vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
     hostAnswers.set('getCookiesFromNative', answer);

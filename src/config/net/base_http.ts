@@ -65,7 +65,10 @@ export class BaseHttp {
 
 export class Http extends BaseHttp {
   private static shared: Http | undefined;
+  private static cookieSync: Promise<void> | undefined;
   private proxyLogged = false;
+  /** Settles once the host has answered "getEnvironment", whatever it answered. */
+  private environmentAnswered: Promise<void> = Promise.resolve();
 
   /** The module-wide client, made on first use. */
   static instance(): Http {
@@ -77,8 +80,24 @@ export class Http extends BaseHttp {
   }
 
   private start(): void {
-    void Http.getEnvironment().then(() => this.logProxyRule());
+    this.environmentAnswered = Http.getEnvironment().then(() => this.logProxyRule());
     Http.syncCookies().catch((error: unknown) => reportUncaught(error));
+  }
+
+  /**
+   * What a launch needs before its first request: the environment, the cookies and the headers,
+   * asked of the host at once. A cookie failure wins over a header failure, as if asked in turn;
+   * an environment failure is the error capture's and leaves "online" in effect.
+   */
+  static async syncSession(): Promise<void> {
+    const client = Http.instance();
+    const cookies = Http.syncCookies();
+    const headers = Http.syncHttpHeader();
+    // Whichever fails first, the other's failure must not go unhandled.
+    headers.catch(() => undefined);
+    await cookies;
+    await headers;
+    await client.environmentAnswered;
   }
 
   /**
@@ -146,8 +165,18 @@ export class Http extends BaseHttp {
     return KOMethodChannelUtils.getInstance().invokeMethod('getCookiesFromNative');
   }
 
-  /** Copies the host's cookies into the store, as if the application service had set them. */
-  static async syncCookies(): Promise<void> {
+  /**
+   * Copies the host's cookies into the store, as if the application service had set them. Calls
+   * that overlap (the client's start and the launch) share one question to the host.
+   */
+  static syncCookies(): Promise<void> {
+    Http.cookieSync ??= Http.copyCookies().finally(() => {
+      Http.cookieSync = undefined;
+    });
+    return Http.cookieSync;
+  }
+
+  private static async copyCookies(): Promise<void> {
     const jar = Http.instance().cookieJar;
     const cookies = parseHostCookies(await Http.apiGetCookies());
     await jar.save(BaseUrl.getBaseUrl(), cookies);
