@@ -3,6 +3,7 @@
 # against a production build served on loopback with the simulated backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
 # Debian's Chromium for the browser tests, installed as .ci/run does where this machine allows it.
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
