@@ -62,16 +62,18 @@ test.describe('component gallery', () => {
       expect(await gallery.isLoading()).toBe(false);
     });
 
-    test('showLoading and hiddenLoading in the same task leave it up until a system back', async ({
-      gallery,
-    }) => {
-      await gallery.action('loading', '同一任务内 show + hide（遮罩停留）').click();
-      await expect(gallery.overlay).toBeVisible();
-      // Nothing else is coming to take it away; give a stray late hide the chance to show up.
+    test('showLoading and hiddenLoading in the same task show no overlay', async ({ gallery }) => {
+      await gallery.action('loading', '同一任务内 show + hide（不出现）').click();
+      // Give a late overlay the chance to show up.
       await gallery.page.waitForTimeout(300);
+      await expect(gallery.overlay).toHaveCount(0);
+      expect(await gallery.isLoading()).toBe(false);
+    });
+
+    test('the system back closes the overlay', async ({ gallery }) => {
+      await gallery.action('loading', '显示 1.5 秒').click();
       await expect(gallery.overlay).toBeVisible();
       expect(await gallery.isLoading()).toBe(true);
-
       await gallery.systemBack();
       await expect(gallery.overlay).toHaveCount(0);
       expect(await gallery.isLoading()).toBe(false);

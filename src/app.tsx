@@ -6,7 +6,7 @@ import { hostPlatform, lockPortrait, setDarkStatusBar } from './platform/system_
 import { crashReporter, crashReportingAppId } from './config/crash_reporting';
 import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
-import { maskIdNumbers } from './config/net/log_masking';
+import { maskSensitiveText } from './config/net/log_masking';
 import { parseLaunchArguments } from './config/launch_arguments';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
@@ -58,9 +58,9 @@ export class AppInit {
     crashReporter.guard(body);
   }
 
-  /** Writes one line to the log; no identity number leaves the module in full, whoever logs it. */
+  /** Writes one line to the log; no secret or personal number leaves the module, whoever logs it. */
   static collectLog(output: (line: string) => void, line: string): void {
-    output(LOG_PREFIX + maskIdNumbers(line));
+    output(LOG_PREFIX + maskSensitiveText(line));
   }
 
   static makeDetails(error: unknown, stackTrace?: string): ErrorDetails {

@@ -38,7 +38,7 @@ export function LoadingSection() {
             hiddenLoading();
           }}
         >
-          同一任务内 show + hide（遮罩停留）
+          同一任务内 show + hide（不出现）
         </Action>
         <Action
           onClick={() => {

@@ -22,7 +22,7 @@ describe('maskForLog', () => {
 
   it('masks the token of a header map and leaves the other headers readable', () => {
     const shown = maskForLog({ token: 'tk-0123456789abcdef', appVersion: '1.0.0', lang: 'zh' });
-    expect(JSON.parse(shown)).toEqual({ token: 'tk****ef', appVersion: '1.0.0', lang: 'zh' });
+    expect(JSON.parse(shown)).toEqual({ token: '***', appVersion: '1.0.0', lang: 'zh' });
   });
 
   it.each([

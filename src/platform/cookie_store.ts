@@ -14,19 +14,38 @@ export interface StoredCookie {
 export interface CookieStore {
   /** True when requests must carry a Cookie header that the store builds. */
   readonly sendsHeader: boolean;
-  save(url: string, cookies: StoredCookie[]): Promise<void>;
+  /** Stores the cookies as if `url` had set them; yields those that will not go with its requests. */
+  save(url: string, cookies: StoredCookie[]): Promise<StoredCookie[]>;
   cookieHeader(url: string): Promise<string>;
   storeResponseCookies(url: string, setCookie: string[]): Promise<void>;
+}
+
+function domainMatches(host: string, domain: string): boolean {
+  const bare = domain.replace(/^\./, '').toLowerCase();
+  const name = host.toLowerCase();
+  return name === bare || name.endsWith(`.${bare}`);
 }
 
 class BrowserCookieStore implements CookieStore {
   readonly sendsHeader = false;
 
-  async save(_url: string, cookies: StoredCookie[]): Promise<void> {
+  /**
+   * The page's cookie store drops, without a word, a cookie for a domain the page is not in; and a
+   * cookie without a domain lands on the page's own host. Both are reported, as neither reaches
+   * the backend when the module is not served from the backend's site.
+   */
+  async save(url: string, cookies: StoredCookie[]): Promise<StoredCookie[]> {
     for (const cookie of cookies) {
       const domain = cookie.domain ? `; domain=${cookie.domain}` : '';
       document.cookie = `${cookie.name}=${cookie.value}; path=/${domain}`;
     }
+    const visible = new Set(document.cookie.split(/;\s*/));
+    const backendHost = new URL(url).hostname;
+    return cookies.filter(
+      (cookie) =>
+        !visible.has(`${cookie.name}=${cookie.value}`) ||
+        !domainMatches(backendHost, cookie.domain ?? window.location.hostname),
+    );
   }
 
   async cookieHeader(): Promise<string> {
@@ -48,12 +67,15 @@ class JarCookieStore implements CookieStore {
     return this.jar;
   }
 
-  async save(url: string, cookies: StoredCookie[]): Promise<void> {
+  async save(url: string, cookies: StoredCookie[]): Promise<StoredCookie[]> {
     const jar = await this.opened();
+    const refused: StoredCookie[] = [];
     for (const cookie of cookies) {
       const domain = cookie.domain ? `; Domain=${cookie.domain}` : '';
-      await jar.setCookie(`${cookie.name}=${cookie.value}; Path=/${domain}`, url);
+      const text = `${cookie.name}=${cookie.value}; Path=/${domain}`;
+      if (!(await jar.setCookie(text, url, { ignoreError: true }))) refused.push(cookie);
     }
+    return refused;
   }
 
   async cookieHeader(url: string): Promise<string> {

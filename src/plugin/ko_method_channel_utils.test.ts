@@ -53,6 +53,28 @@ describe('KOMethodChannelUtils', () => {
     expect(String(failure)).toBe(text);
   });
 
+  it.each([
+    [
+      'an error whose code is a number',
+      { kind: 'error', code: 500, message: 'down' },
+      'PlatformException(500, down, null, null)',
+    ],
+    [
+      'a reply of unknown kind',
+      { kind: 'answer', result: 1 },
+      'PlatformException(malformed-reply, ',
+    ],
+    [
+      'an error whose message is a map',
+      { kind: 'error', code: 'E', message: { a: 1 } },
+      'PlatformException(E, ',
+    ],
+  ])('settles a call answered with %s as a platform error', async (_name, reply, text) => {
+    host.onCall = (call) => host.deliver({ ...reply, id: call.id });
+    const failure = await utils.invokeMethod('getEnvironment').catch((reason: unknown) => reason);
+    expect(String(failure).startsWith(text)).toBe(true);
+  });
+
   it('passes a missing handler on as its own failure', async () => {
     host.onCall = (call) => host.deliver({ kind: 'notImplemented', id: call.id });
     await expect(utils.invokeMethod('initBluetooth')).rejects.toBeInstanceOf(

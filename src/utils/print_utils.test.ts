@@ -17,4 +17,12 @@ describe('printLong', () => {
     expect(log.mock.calls.map(([line]) => (line as string).length)).toEqual(pieces);
     expect(log.mock.calls.map(([line]) => line).join('')).toBe(text);
   });
+
+  it('masks an identity number that a cut would split across two pieces', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    printLong(`${'a'.repeat(330)}110101199003071234`);
+    const printed = log.mock.calls.map(([line]) => line as string);
+    expect(printed).toHaveLength(2);
+    expect(printed.join('')).toBe(`${'a'.repeat(330)}110***********1234`);
+  });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironment } from '../environment_config';
 import { BaseUrl } from './common_url';
 
@@ -21,5 +21,27 @@ describe('BaseUrl', () => {
       expect(address.startsWith(start)).toBe(true);
       expect(address.endsWith('/')).toBe(true);
     }
+  });
+});
+
+describe('BaseUrl in a production build without development addresses', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it('fails every request of an unknown environment with one clear log line', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_APP_BASE_URL_DEV', '');
+    vi.resetModules();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { setEnvironment: set } = await import('../environment_config');
+    const { BaseUrl: urls } = await import('./common_url');
+    set('Online');
+    expect(() => urls.getBaseUrl()).toThrow(/VITE_APP_BASE_URL_DEV was not set/);
+    expect(() => urls.getBaseUrl()).toThrow();
+    expect(error).toHaveBeenCalledTimes(1);
+    set('online');
+    expect(urls.getBaseUrl()).toBe('https://api.tavoro-hotels.com/');
   });
 });

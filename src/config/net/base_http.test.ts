@@ -19,7 +19,7 @@ function stubHost() {
   });
 }
 
-/** An HTTP client whose transport records each prepared request and answers `reply`. */
+/** The module's client for this test; its transport records each request and answers `reply`. */
 function clientAnswering(reply: Partial<AxiosResponse>) {
   const sent: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
@@ -28,11 +28,13 @@ function clientAnswering(reply: Partial<AxiosResponse>) {
   };
   const http = new Http(createJarCookieStore());
   http.client.defaults.adapter = adapter;
+  vi.spyOn(Http, 'instance').mockReturnValue(http);
   return { http, sent };
 }
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await SPUtils.init(async () => Preferences.inMemory());
   hostAnswers.clear();
   hostCalls.length = 0;
@@ -71,14 +73,34 @@ describe('request preparation', () => {
 
   it('reads headers from the cache and asks the host only while it is empty', async () => {
     await SPUtils.putString('VERSION_CODE', '7');
-    hostAnswers.set('getHTTPHeader', { token: 'fresh' });
+    hostAnswers.set('getHTTPHeader', { token: 'fresh', appVersion: '1.0.0' });
     const { http, sent } = clientAnswering({ data: envelope });
     await http.netGet('api/x.json');
-    expect(SPUtils.getString('httpHeader7')).toBe('{"token":"fresh"}');
+    expect(SPUtils.getString('httpHeader7')).toBe('{"appVersion":"1.0.0"}');
     hostAnswers.set('getHTTPHeader', { token: 'newer' });
     await http.netGet('api/x.json');
     expect(hostCalls.filter((method) => method === 'getHTTPHeader')).toHaveLength(1);
-    expect(sent[1].headers.token).toBe('fresh');
+    expect(sent[1].headers).toMatchObject({ token: 'fresh', appVersion: '1.0.0' });
+  });
+
+  it('treats a corrupt header cache as empty, logs it, and asks the host', async () => {
+    await SPUtils.putString('httpHeader', '{"lang":');
+    hostAnswers.set('getHTTPHeader', { lang: 'en' });
+    const { http, sent } = clientAnswering({ data: envelope });
+    await http.netGet('api/x.json');
+    expect(sent[0].headers.lang).toBe('en');
+    expect(SPUtils.getString('httpHeader')).toBe('{"lang":"en"}');
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('unreadable'));
+  });
+
+  it('logs a failed request through the header interceptor too', async () => {
+    hostAnswers.set('getHTTPHeader', {});
+    const http = new Http(createJarCookieStore());
+    http.client.defaults.adapter = async () => {
+      throw new Error('connection refused');
+    };
+    await expect(http.netGet('api/x.json')).rejects.toThrow('connection refused');
+    expect(console.log).toHaveBeenCalledWith('Error: connection refused');
   });
 
   it('sends the body of a POST as a form', async () => {
@@ -93,17 +115,47 @@ describe('request preparation', () => {
 
 describe('Http.syncHttpHeader', () => {
   it.each([
-    ['stores a changed answer', { token: 'b' }, '{"token":"b"}'],
-    ['keeps the cache on an empty answer', {}, '{"token":"a"}'],
-    ['keeps the cache on a null answer', null, '{"token":"a"}'],
+    ['stores a changed answer without its credentials', { lang: 'en', sid: 's' }, '{"lang":"en"}'],
+    ['keeps the cache on an empty answer', {}, '{"lang":"zh"}'],
+    ['keeps the cache on a null answer', null, '{"lang":"zh"}'],
   ])('%s', async (_name, answer, cached) => {
-    await SPUtils.putString('httpHeader', '{"token":"a"}');
+    clientAnswering({ data: envelope });
+    await SPUtils.putString('httpHeader', '{"lang":"zh"}');
     hostAnswers.set('getHTTPHeader', answer);
     await Http.syncHttpHeader();
     expect(SPUtils.getString('httpHeader')).toBe(cached);
   });
 
+  it('keeps credentials in memory only and never sends those an older cache kept', async () => {
+    await SPUtils.putString('httpHeader', '{"token":"old-token","lang":"zh"}');
+    const { http, sent } = clientAnswering({ data: envelope });
+    await http.netGet('api/x.json');
+    expect(sent[0].headers.token).toBeUndefined();
+    expect(SPUtils.getString('httpHeader')).toBe('{"lang":"zh"}');
+
+    const credentials = {
+      token: 'tk-1',
+      Authorization: 'Bearer b',
+      'X-Auth': 'x',
+      'X-Ticket': 't',
+      Cookie: 'c=1',
+      sessionId: 's',
+    };
+    hostAnswers.set('getHTTPHeader', { ...credentials, lang: 'en' });
+    await Http.syncHttpHeader();
+    await http.netGet('api/x.json');
+    expect(sent[1].headers).toMatchObject({ ...credentials, lang: 'en' });
+    expect(SPUtils.getString('httpHeader')).toBe('{"lang":"en"}');
+
+    // A host that stops supplying the token: it is no longer sent.
+    hostAnswers.set('getHTTPHeader', { lang: 'en' });
+    await Http.syncHttpHeader();
+    await http.netGet('api/x.json');
+    expect(sent[2].headers.token).toBeUndefined();
+  });
+
   it('fails on an answer that is not a map', async () => {
+    clientAnswering({ data: envelope });
     hostAnswers.set('getHTTPHeader', 'lang=en');
     await expect(Http.syncHttpHeader()).rejects.toThrow(/map/);
   });
@@ -165,11 +217,27 @@ describe('Http.syncCookies', () => {
     expect(hostCalls).toEqual(['getCookiesFromNative', 'getCookiesFromNative']);
   });
 
-  it.each([[null], [42], ['not json']])('fails on the answer %j', async (answer) => {
+  it('reports a cookie the store cannot hand to the backend once, without its value, and goes on', async () => {
     vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
-    hostAnswers.set('getCookiesFromNative', answer);
-    await expect(Http.syncCookies()).rejects.toThrow();
+    hostAnswers.set(
+      'getCookiesFromNative',
+      '[{"name":"tavoro_sid","value":"sid-elsewhere","domain":"api.example.com"}]',
+    );
+    await Http.syncCookies();
+    await Http.syncCookies();
+    const warnings = vi.mocked(console.warn).mock.calls.flat().join('\n');
+    expect(warnings.match(/"tavoro_sid" \(domain api\.example\.com\)/g)).toHaveLength(1);
+    expect(warnings).not.toContain('sid-elsewhere');
   });
+
+  it.each([[null], [42], ['not json'], ['[{"name":"a","value":"1","domain":"; max-age=0"}]']])(
+    'fails on the answer %j',
+    async (answer) => {
+      vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
+      hostAnswers.set('getCookiesFromNative', answer);
+      await expect(Http.syncCookies()).rejects.toThrow();
+    },
+  );
 });
 
 it('BaseHttp keeps cookies set by a response for later requests', async () => {

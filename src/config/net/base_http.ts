@@ -6,15 +6,15 @@ import axios, {
 import { createCookieStore, type CookieStore } from '../../platform/cookie_store';
 import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { reportUncaught } from '../../utils/error_capture';
-import { ObjectUtils } from '../../utils/object_utils';
 import { printLong } from '../../utils/print_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
 import { BaseUrl } from '../constant/common_url';
 import { environment, fetchEnvironment } from '../environment_config';
 import { parseHostCookies } from './cookie_rules';
-import { maskedBody } from './log_masking';
+import { maskedBody, rememberSecret } from './log_masking';
 import { UnexpectedResponseException } from './http_errors';
-import { HeaderInterceptor, headerCacheKey, toHeaderMap } from './interceptors/header_interceptors';
+import { HeaderCache, toHeaderMap } from './header_cache';
+import { HeaderInterceptor } from './interceptors/header_interceptors';
 import { LogInterceptor } from './interceptors/log_interceptor';
 import { BaseResultData } from './model/base_result';
 import { NotSuccessException } from './model/not_success_result';
@@ -33,14 +33,18 @@ export interface PostOptions extends RequestOptions {
 export class BaseHttp {
   readonly client: AxiosInstance;
   readonly cookieJar: CookieStore;
+  readonly headerCache = new HeaderCache();
 
   constructor(cookieJar: CookieStore = createCookieStore()) {
     this.client = axios.create({ withCredentials: true, responseType: 'json' });
     this.cookieJar = cookieJar;
+    const headers = new HeaderInterceptor(this.headerCache);
     // Axios runs request interceptors last-added first: this order runs header, logger, cookies.
     this.client.interceptors.request.use((options) => this.addCookies(options));
     this.client.interceptors.request.use(LogInterceptor.onRequest);
-    this.client.interceptors.request.use(HeaderInterceptor.onRequest, HeaderInterceptor.onError);
+    this.client.interceptors.request.use(headers.onRequest);
+    // Failures of the request interceptors and of the exchange itself both arrive here.
+    this.client.interceptors.response.use(undefined, headers.onError);
     this.client.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
     this.client.interceptors.response.use((response) => this.keepCookies(response));
   }
@@ -62,6 +66,9 @@ export class BaseHttp {
     return response;
   }
 }
+
+/** Cookies already reported as missing from the store, so each is reported once. */
+const reportedCookies = new Set<string>();
 
 export class Http extends BaseHttp {
   private static shared: Http | undefined;
@@ -167,7 +174,9 @@ export class Http extends BaseHttp {
 
   /**
    * Copies the host's cookies into the store, as if the application service had set them. Calls
-   * that overlap (the client's start and the launch) share one question to the host.
+   * that overlap (the client's start and the launch) share one question to the host. A cookie the
+   * store cannot hand to that service is reported once; the launch goes on, since the host may
+   * have stored it natively.
    */
   static syncCookies(): Promise<void> {
     Http.cookieSync ??= Http.copyCookies().finally(() => {
@@ -179,17 +188,30 @@ export class Http extends BaseHttp {
   private static async copyCookies(): Promise<void> {
     const jar = Http.instance().cookieJar;
     const cookies = parseHostCookies(await Http.apiGetCookies());
-    await jar.save(BaseUrl.getBaseUrl(), cookies);
+    for (const cookie of cookies) rememberSecret(cookie.value);
+    let address: string;
+    try {
+      address = BaseUrl.getBaseUrl();
+    } catch {
+      // This build has no address for the host's environment (logged): no request can be made,
+      // and the launch still opens its page, which shows the failure of its first request.
+      return;
+    }
+    for (const cookie of await jar.save(address, cookies)) {
+      const report = `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`;
+      if (reportedCookies.has(report)) continue;
+      reportedCookies.add(report);
+      console.warn(
+        `${report} is not in the WebView's store for ${address}; the host must store it`,
+      );
+    }
   }
 
   /** Refreshes the cached host headers; an empty answer leaves the cache as it was. */
   static async syncHttpHeader(): Promise<void> {
-    const key = headerCacheKey();
-    const cached = SPUtils.getString(key);
     const headers = toHeaderMap(
       await KOMethodChannelUtils.getInstance().invokeMethod('getHTTPHeader'),
     );
-    const text = JSON.stringify(headers);
-    if (text !== cached && ObjectUtils.isNotEmpty(headers)) void SPUtils.putString(key, text);
+    Http.instance().headerCache.store(headers);
   }
 }

@@ -1,40 +1,106 @@
-// What the request logger may print: no cookie values, tokens or full identity numbers.
+// What the module may print: no credential, cookie value, identity-card number or mobile number,
+// wherever in a line it stands.
 
-const SECRET_KEY = /cookie|token|authorization|password|secret|session/i;
-const ID_NUMBER = /\b(\d{3})\d{11}(\d{3}[\dXx])\b/g;
+const MASK = '***';
 
-export function maskIdNumbers(text: string): string {
-  return text.replace(
-    ID_NUMBER,
-    (_match, head: string, tail: string) => `${head}***********${tail}`,
-  );
+/** Header values that say nothing about the guest or the session; every other header is masked. */
+const HARMLESS_HEADERS = new Set([
+  'lang',
+  'content-type',
+  'accept',
+  'version_code',
+  'appversion',
+  'platform',
+  'osversion',
+]);
+
+const SECRET_PART = /token|passw|secret|cookie|session|ticket|auth|credential/i;
+const SECRET_WORDS = new Set(['sid', 'pwd', 'pin', 'otp', 'key', 'apikey', 'sign', 'signature']);
+
+// An 18-character identity number (17 digits and a digit or X), a 15-digit one, a mobile number;
+// letters or underscores around them do not protect them, only further digits do.
+const ID_18 = /(?<!\d)(\d{3})\d{11}(\d{3}[\dXx])(?!\d)/g;
+const ID_15 = /(?<!\d)(\d{3})\d{8}(\d{4})(?!\d)/g;
+const MOBILE = /(?<!\d)((?:\+?86)?1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// `name=value`, `name: value`, `"name":"value"`: form bodies, query strings, JSON and prose.
+const NAMED_VALUE = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}\]]+)/g;
+
+/** Values the host handed over as secrets (cookie values, credential headers). */
+const knownSecrets = new Set<string>();
+const SHORTEST_SECRET = 4;
+
+/** Names a credential: token, authorization, cookie, session, ticket, sid, password and the like. */
+export function isSecretName(name: string): boolean {
+  if (SECRET_PART.test(name)) return true;
+  const words = name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/);
+  return words.some((word) => SECRET_WORDS.has(word));
+}
+
+/** From now on `value` is masked in every line, whatever stands around it. */
+export function rememberSecret(value: string): void {
+  if (value.length >= SHORTEST_SECRET) knownSecrets.add(value);
 }
 
 export function maskSecret(value: string): string {
   return value.length <= 4 ? '****' : `${value.slice(0, 2)}****${value.slice(-2)}`;
 }
 
-/** A copy of a header or parameter map safe to log. */
-export function maskedEntries(map: Record<string, unknown> | undefined): Record<string, string> {
+/** One log text with every secret and personal number in it masked. */
+export function maskSensitiveText(text: string): string {
+  let masked = text;
+  for (const secret of knownSecrets) {
+    masked = masked.split(secret).join(MASK);
+    const encoded = encodeURIComponent(secret);
+    if (encoded !== secret) masked = masked.split(encoded).join(MASK);
+  }
+  return masked
+    .replace(NAMED_VALUE, (whole, name: string, separator: string) =>
+      isSecretName(name) ? `${name}${separator}${MASK}` : whole,
+    )
+    .replace(ID_18, (_match, head: string, tail: string) => `${head}***********${tail}`)
+    .replace(ID_15, (_match, head: string, tail: string) => `${head}********${tail}`)
+    .replace(MOBILE, (_match, head: string, tail: string) => `${head}****${tail}`);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}
+
+/** Request headers as they may be printed: only the harmless ones keep their values. */
+export function maskedHeaders(
+  headers: Record<string, unknown> | undefined,
+): Record<string, string> {
   const masked: Record<string, string> = {};
-  for (const [key, value] of Object.entries(map ?? {})) {
-    const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
-    masked[key] = SECRET_KEY.test(key) ? maskSecret(text) : maskIdNumbers(text);
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    masked[name] = HARMLESS_HEADERS.has(name.toLowerCase())
+      ? maskSensitiveText(textOf(value))
+      : MASK;
   }
   return masked;
 }
 
-/** A body or payload safe to log, whatever its shape. */
-export function maskedBody(body: unknown): string {
-  if (body === undefined || body === null) return '';
-  if (body instanceof URLSearchParams) return maskedText(Object.fromEntries(body));
-  if (typeof body === 'string') return maskIdNumbers(body);
-  return maskedText(body);
+/** A parameter map as it may be printed. */
+export function maskedEntries(map: Record<string, unknown> | undefined): Record<string, string> {
+  const masked: Record<string, string> = {};
+  for (const [key, value] of Object.entries(map ?? {})) {
+    masked[key] = isSecretName(key) ? MASK : maskSensitiveText(textOf(value));
+  }
+  return masked;
 }
 
-function maskedText(value: unknown): string {
-  const text = JSON.stringify(value, (key, inner: unknown) =>
-    key && SECRET_KEY.test(key) && typeof inner === 'string' ? maskSecret(inner) : inner,
+/** A body or payload as it may be printed, whatever its shape. */
+export function maskedBody(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  if (body instanceof URLSearchParams)
+    return JSON.stringify(maskedEntries(Object.fromEntries(body)));
+  if (typeof body === 'string') return maskSensitiveText(body);
+  const text = JSON.stringify(body, (key, inner: unknown) =>
+    key && isSecretName(key) && (typeof inner === 'string' || typeof inner === 'number')
+      ? MASK
+      : inner,
   );
-  return maskIdNumbers(text ?? '');
+  return maskSensitiveText(text ?? '');
 }

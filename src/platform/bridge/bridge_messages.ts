@@ -39,7 +39,7 @@ export interface ReadyMessage {
 export type BridgeMessage =
   CallMessage | ResultMessage | ErrorMessage | NotImplementedMessage | ReadyMessage;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOptionalText = (value: unknown) =>

@@ -1,4 +1,5 @@
 import {
+  isRecord,
   parseBridgeMessage,
   type BridgeMessage,
   type CallMessage,
@@ -32,7 +33,7 @@ function send(message: BridgeMessage): boolean {
 function dispatch(text: unknown): void {
   const message = parseBridgeMessage(text);
   if (!message) {
-    console.warn('bridge: dropped a malformed message');
+    if (!settleMalformedReply(text)) console.warn('bridge: dropped a malformed message');
     return;
   }
   if (message.kind === 'call') {
@@ -62,6 +63,45 @@ function dispatch(text: unknown): void {
       call.reject(new MissingPluginException(call.method, call.channel));
       break;
   }
+}
+
+/**
+ * A malformed reply that names one of our calls (an error whose code is a number, an unknown
+ * kind) still ends that call, as a platform error: its caller must not wait forever.
+ */
+function settleMalformedReply(text: unknown): boolean {
+  const reply = replyNamingACall(text);
+  const id = typeof reply?.id === 'string' ? reply.id : '';
+  const call = pending.get(id);
+  if (!reply || !call) return false;
+  pending.delete(id);
+  console.warn(`bridge: malformed reply to call ${id}`);
+  call.reject(
+    new PlatformException(
+      partText(reply.code) ?? 'malformed-reply',
+      partText(reply.message) ?? `the host's reply to ${call.method} is not a bridge message`,
+      (reply.details ?? null) as JsonValue,
+      partText(reply.stacktrace),
+    ),
+  );
+  return true;
+}
+
+function replyNamingACall(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  return value.kind === 'call' || value.kind === 'ready' ? null : value;
+}
+
+function partText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
 }
 
 async function answer(call: CallMessage): Promise<void> {

@@ -36,11 +36,22 @@ describe('loading overlay and alerts', () => {
     expect(kinds()).toEqual(['page']);
   });
 
-  it('shows the overlay asked for and hidden in the same turn; the back closes it', async () => {
+  it('calls off an overlay hidden in the same turn it was asked for', async () => {
     showLoading();
     hiddenLoading();
     await nextTask();
+    expect(kinds()).toEqual(['page']);
+    expect(isLoading()).toBe(false);
+    showLoading();
+    hiddenLoading();
+    showLoading();
+    await nextTask();
     expect(overlayShown()).toBe(true);
+  });
+
+  it('keeps the overlay against barrier taps; the back closes it', async () => {
+    showLoading();
+    await nextTask();
     fireEvent.click(screen.getByRole('dialog'));
     expect(overlayShown()).toBe(true);
     act(() => void navigator().maybePop());

@@ -7,6 +7,7 @@ import { rootNavigator } from './root_navigator';
 import styles from './custom_loading.module.css';
 
 let loading = false;
+let pendingShow: ReturnType<typeof setTimeout> | null = null;
 
 /** Whether the module-wide loading overlay is on screen. */
 export function isLoading(): boolean {
@@ -14,11 +15,13 @@ export function isLoading(): boolean {
 }
 
 /**
- * Shows the loading overlay one task later, so a `hiddenLoading` in the same turn does not
- * stop it. There is never more than one, and no counting: one `hiddenLoading` removes it.
+ * Shows the loading overlay one task later. There is never more than one, and no counting: one
+ * `hiddenLoading` removes it.
  */
 export function showLoading(): void {
-  setTimeout(() => {
+  if (pendingShow) return;
+  pendingShow = setTimeout(() => {
+    pendingShow = null;
     if (loading) return;
     const navigator = rootNavigator();
     loading = true;
@@ -34,8 +37,16 @@ export function showLoading(): void {
   }, 0);
 }
 
-/** Closes the top-most route while the overlay is up; normally that is the overlay itself. */
+/**
+ * Closes the top-most route while the overlay is up; normally that is the overlay itself. An
+ * overlay still to come is called off: a call that failed in the same turn as its `showLoading`
+ * would otherwise leave an overlay nobody removes, whose barrier blocks the whole module.
+ */
 export function hiddenLoading(): void {
+  if (pendingShow) {
+    clearTimeout(pendingShow);
+    pendingShow = null;
+  }
   if (!loading) return;
   const navigator = rootNavigator();
   if (navigator.canPop()) navigator.pop();

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { maskedBody, maskedEntries } from '../log_masking';
+import { maskedBody, maskedEntries, maskedHeaders } from '../log_masking';
 
 /** Request line with headers and body, each response body, each error; never response headers. */
 export const LogInterceptor = {
@@ -7,7 +7,7 @@ export const LogInterceptor = {
     const address = `${options.baseURL ?? ''}${options.url ?? ''}`;
     console.log(`*** Request *** ${options.method?.toUpperCase()} ${address}`);
     console.log(`query: ${JSON.stringify(maskedEntries(options.params))}`);
-    console.log(`headers: ${JSON.stringify(maskedEntries(options.headers.toJSON()))}`);
+    console.log(`headers: ${JSON.stringify(maskedHeaders(options.headers.toJSON()))}`);
     console.log(`body: ${maskedBody(options.data)}`);
     return options;
   },
