@@ -6,6 +6,7 @@ import {
   RefreshHeaderStatus,
 } from '../../src/widget/util_widget/refresh_controller';
 import { RefresherFooter, RefresherHeader } from '../../src/widget/util_widget/refresh_helper';
+import { RefreshList } from '../../src/widget/util_widget/refresh_list';
 import { Action, Actions, Label, Note, Readout, Section } from './section';
 import styles from './gallery.module.css';
 
@@ -93,6 +94,36 @@ function LiveFooter() {
   );
 }
 
+/** A list of three pages of rows: pull it down (touch) or scroll to its end. */
+function LiveList() {
+  const controller = useController();
+  const [rows, setRows] = useState(8);
+  const later = (run: () => void) => () => setTimeout(run, 800);
+  return (
+    <>
+      <Label>RefreshList：下拉刷新，滚动到底加载下一页（共三页）</Label>
+      <div className={styles.specimen} style={{ height: 240, display: 'flex' }}>
+        <RefreshList
+          controller={controller}
+          onRefresh={later(() => {
+            setRows(8);
+            controller.refreshCompleted({ resetFooterState: true });
+          })}
+          onLoadMore={later(() => {
+            setRows((count) => count + 8);
+            if (rows + 8 >= 24) controller.loadNoData();
+            else controller.loadComplete();
+          })}
+        >
+          {Array.from({ length: rows }, (_, index) => (
+            <p key={index}>第 {index + 1} 行</p>
+          ))}
+        </RefreshList>
+      </div>
+    </>
+  );
+}
+
 export function RefreshSection() {
   return (
     <Section id="refresh" title="下拉刷新、上拉加载指示">
@@ -104,6 +135,7 @@ export function RefreshSection() {
         <StaticFooter key={status} status={status} />
       ))}
       <LiveFooter />
+      <LiveList />
     </Section>
   );
 }
