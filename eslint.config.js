@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Only src/platform/ may reach the browser's globals; everything else goes through it.
-const platformOnlyGlobals = ['window', 'document', 'localStorage', 'history'].map((name) => ({
+const platformOnlyGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'history',
+  'location',
+  'navigator',
+  'visualViewport',
+  'matchMedia',
+].map((name) => ({
   name,
   message: 'Use the layer in src/platform/ instead.',
 }));
@@ -26,6 +36,13 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits hides its failure; `void` marks the ones left alone on purpose.
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // The benchmark's floor page is plain JavaScript that runs in the browser.
     files: ['scripts/bench_floor/**/*.js'],
     languageOptions: { globals: globals.browser },
@@ -40,4 +57,42 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-restricted-globals': ['error', ...platformOnlyGlobals] },
   },
+  // Which folder may use what: each block lists what its folder must not import.
+  ...layerRules([
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['src/config/net/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+      patterns: [{ group: ['axios', 'axios/*'], message: 'Only the HTTP layer uses axios.' }],
+    },
+    // src/platform/ stands below everything else: nothing above it, at either depth.
+    {
+      files: ['src/platform/*.{ts,tsx}'],
+      patterns: [{ group: ['../*'], message: 'src/platform/ imports nothing above it.' }],
+    },
+    {
+      files: ['src/platform/*/**/*.{ts,tsx}'],
+      patterns: [{ group: ['../../*'], message: 'src/platform/ imports nothing above it.' }],
+    },
+    {
+      files: ['src/model/**/*.{ts,tsx}'],
+      patterns: [
+        { group: ['**/config/net/**', 'axios'], message: 'Records do not use the HTTP layer.' },
+      ],
+    },
+    {
+      files: ['src/page/**/*.{ts,tsx}'],
+      patterns: [
+        { group: ['**/platform/bridge/**'], message: 'Pages reach the host through src/plugin/.' },
+        { group: ['**/config/router_config'], message: 'Pages open routes by name.' },
+      ],
+    },
+  ]),
 );
+
+function layerRules(layers) {
+  return layers.map(({ files, ignores, patterns }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  }));
+}

@@ -95,7 +95,7 @@ export class App {
   static async run(): Promise<void> {
     const launchChannel = KOMethodChannelUtils.getInstance().createMethodChannel(LAUNCH_CHANNEL);
     await Localization.init();
-    StorageManager.init().then(() => {
+    void StorageManager.init().then(() => {
       launchChannel.setMethodCallHandler(App.handleLaunchCall);
       launchChannel.announceReady();
       // Fetch the session and drawing code while the host gets ready to launch.

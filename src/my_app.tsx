@@ -1,11 +1,15 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
+import { setRootCssVariables } from './platform/css_variables';
 import { Navigator } from './platform/navigator';
+import { ResColors } from './res/res_colors';
 import { navigatorKey } from './utils/context_utils';
 import { FocusScopeUtils } from './utils/focus_scope_utils';
 import { PageErrorBoundary } from './widget/util_widget/root_error_boundary';
 import styles from './my_app.module.css';
+
+setRootCssVariables(ResColors.cssVariables());
 
 export interface MyAppProps {
   model: MyAppModel;

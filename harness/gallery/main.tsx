@@ -3,10 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { Localization } from '../../src/config/localization';
+import { setRootCssVariables } from '../../src/platform/css_variables';
+import { ResColors } from '../../src/res/res_colors';
 import { isLoading } from '../../src/widget/util_widget/custom_loading';
 import { GalleryApp } from './gallery_app';
 import { installGalleryHost } from './gallery_host';
 import styles from './gallery.module.css';
+
+setRootCssVariables(ResColors.cssVariables());
 
 /** What the browser tests reach directly. */
 export interface GalleryProbe {

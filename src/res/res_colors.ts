@@ -18,6 +18,21 @@ export class ResColors {
   /** Black at 45 %, the cancel button of alerts. */
   static readonly textCancel = colorFromArgb(0x73000000);
 
+  /**
+   * The named colours as CSS custom properties, published at start: style sheets use
+   * `var(--color-brand-yellow)` and the like, so they cannot drift from the code.
+   */
+  static cssVariables(): Record<string, string> {
+    return {
+      '--color-brand-yellow': ResColors.brandYellow,
+      '--color-white': ResColors.white,
+      '--color-text-primary': ResColors.textPrimary,
+      '--color-text-hint': ResColors.textHint,
+      '--color-text-error': ResColors.textError,
+      '--color-text-cancel': ResColors.textCancel,
+    };
+  }
+
   /** The background of the smart device pages. */
   static getSmartDeviceThemeColor(): string {
     return colorFromArgb(0xffededed, 0.9);

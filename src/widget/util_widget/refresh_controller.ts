@@ -46,6 +46,19 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A pull in progress: far enough to refresh on release, or not. */
+  pulled(farEnough: boolean): void {
+    this.headerStatus = farEnough ? RefreshHeaderStatus.canRefresh : RefreshHeaderStatus.idle;
+  }
+
+  startRefresh(): void {
+    this.headerStatus = RefreshHeaderStatus.refreshing;
+  }
+
+  startLoading(): void {
+    this.footerStatus = RefreshFooterStatus.loading;
+  }
+
   /** With `resetFooterState`, a footer that showed the end of the list may load again. */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     this.headerStatus = RefreshHeaderStatus.completed;

@@ -56,15 +56,14 @@ export function RefreshList({
     if (pullStart.current === null) return;
     const distance = Math.max(0, (event.touches[0].clientY - pullStart.current) * RESISTANCE);
     setPulled(distance);
-    controller.headerStatus =
-      distance >= dp(TRIGGER_DISTANCE) ? RefreshHeaderStatus.canRefresh : RefreshHeaderStatus.idle;
+    controller.pulled(distance >= dp(TRIGGER_DISTANCE));
   };
   const onTouchEnd = () => {
     if (pullStart.current === null) return;
     pullStart.current = null;
     setPulled(0);
     if (controller.headerStatus !== RefreshHeaderStatus.canRefresh) return;
-    controller.headerStatus = RefreshHeaderStatus.refreshing;
+    controller.startRefresh();
     void onRefresh();
   };
   const onScroll = () => {
@@ -72,7 +71,7 @@ export function RefreshList({
     if (!enablePullUp || !list || busy()) return;
     if (controller.footerStatus === RefreshFooterStatus.noMore) return;
     if (list.scrollHeight - list.scrollTop - list.clientHeight > END_SLACK_PX) return;
-    controller.footerStatus = RefreshFooterStatus.loading;
+    controller.startLoading();
     void onLoadMore();
   };
 
