@@ -29,7 +29,11 @@ export interface EndpointContext {
   urls: BackendUrls;
 }
 
-export type EndpointHandler = (context: EndpointContext) => EnvelopeBody | Promise<EnvelopeBody>;
+/** An envelope, or a raw answer for a failure below the envelope (a gateway error and the like). */
+export type EndpointAnswer = EnvelopeBody | FailureAnswer;
+export type EndpointHandler = (
+  context: EndpointContext,
+) => EndpointAnswer | Promise<EndpointAnswer>;
 
 /** A scenario of a feature: while chosen, its answers replace the named endpoints' handlers. */
 export interface FeatureScenario extends ScenarioInfo {
@@ -117,6 +121,7 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
         params: flatTexts(paramsIn === 'form' ? request.body : request.query),
         urls,
       });
+      if ('kind' in body) return sendFailure(reply, body, startedAt);
       const sent = scenario === MISSING_TOTAL_SCENARIO ? withoutTotal(body) : body;
       return sendEnvelope(reply, sent, startedAt);
     };

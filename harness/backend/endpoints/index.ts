@@ -1,5 +1,6 @@
 import type { EndpointModule } from '../endpoint_registry';
+import { deviceEndpoints } from './devices';
 import { themeEndpoints } from './theme';
 
 /** Every feature's endpoints; a new feature adds its module here. */
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [themeEndpoints];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [deviceEndpoints, themeEndpoints];

@@ -1,7 +1,9 @@
+import { deviceEndpoints } from './device_endpoints';
 import { themeEndpoints } from './theme_endpoints';
 
 /** Every backend call of the module; a feature adds its table here. */
 export const ENDPOINTS = {
+  ...deviceEndpoints,
   ...themeEndpoints,
 };
 
