@@ -1,6 +1,11 @@
 import type { EndpointModule } from '../endpoint_registry';
 import { deviceEndpoints } from './devices';
+import { occupantEndpoints } from './occupants';
 import { themeEndpoints } from './theme';
 
 /** Every feature's endpoints; a new feature adds its module here. */
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [deviceEndpoints, themeEndpoints];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [
+  deviceEndpoints,
+  themeEndpoints,
+  occupantEndpoints,
+];

@@ -1,10 +1,12 @@
 import { deviceEndpoints } from './device_endpoints';
+import { occupantEndpoints } from './occupant_endpoints';
 import { themeEndpoints } from './theme_endpoints';
 
 /** Every backend call of the module; a feature adds its table here. */
 export const ENDPOINTS = {
   ...deviceEndpoints,
   ...themeEndpoints,
+  ...occupantEndpoints,
 };
 
 export type EndpointName = keyof typeof ENDPOINTS;
