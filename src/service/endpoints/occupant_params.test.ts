@@ -56,7 +56,8 @@ describe('call parameters', () => {
 });
 
 describe('answers', () => {
-  const answer = (data: unknown) => BaseResultData.fromJson({ code: 0, msg: '', data, total: 0, cost: 0 });
+  const answer = (data: unknown) =>
+    BaseResultData.fromJson({ code: 0, msg: '', data, total: 0, cost: 0 });
 
   it.each([null, undefined, '', [], {}])('reads %j as no rooms and no travellers', (data) => {
     expect(occupantEndpoints.getCustomerList.decode(answer(data))).toEqual([]);
