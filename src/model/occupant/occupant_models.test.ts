@@ -49,7 +49,8 @@ describe('room and occupant records', () => {
       identificationList: [{ validThru: [2030], identificationType: 1 }],
     });
     expect(traveller.birthday).toEqual({ y: 1990 });
-    const json = TravellerInformationModel.toJson({ ...traveller, selected: true });
+    const marked: TravellerInformationModel = { ...traveller, selected: true };
+    const json = TravellerInformationModel.toJson(marked);
     expect(json).not.toHaveProperty('selected');
     expect(Object.keys(json)).toEqual([
       'id',

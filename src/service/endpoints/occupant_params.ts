@@ -24,12 +24,14 @@ function travellerQuery(traveller: TravellerInformationModel): Record<string, un
 }
 
 /** What a traveller lookup sends: the record handed to the edit page, by its `id`. */
-export function travellerLookupParams(traveller: TravellerInformationModel) {
+export function travellerLookupParams(
+  traveller: TravellerInformationModel,
+): Record<string, unknown> {
   return { ...travellerQuery(traveller), id: traveller.id };
 }
 
 /** What an add or an update sends: the edited record, the mobile prefixed, the documents as text. */
-export function travellerSaveParams(traveller: TravellerInformationModel) {
+export function travellerSaveParams(traveller: TravellerInformationModel): Record<string, unknown> {
   return { ...travellerQuery(traveller), mobile: withMobilePrefix(traveller.mobile) };
 }
 
