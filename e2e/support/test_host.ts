@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { CallMessage, BridgeMessage } from '../../src/platform/bridge/bridge_messages';
+import type { CallMessage, JsonValue } from '../../src/platform/bridge/bridge_messages';
+import { HostBridge, type HostReply, type ModuleReply } from '../../harness/host/host_bridge';
 import {
   LAUNCH_CHANNEL,
   SERVICE_CHANNEL,
@@ -15,7 +16,7 @@ export type HostAnswer =
   | 'notImplemented'
   | 'never';
 
-type Reply = Exclude<BridgeMessage, CallMessage | { kind: 'ready' }>;
+type Reply = ModuleReply;
 
 /**
  * A native host as the module sees it: it injects `TavoroHost`, answers the module's calls as
@@ -27,9 +28,20 @@ export class TestHost {
   readonly calls: CallMessage[] = [];
   readonly logs: string[] = [];
   private readonly answers = new Map<string, (args: unknown) => HostAnswer>();
-  private readonly replies = new Map<string, (reply: Reply) => void>();
   private readyChannels = new Set<string>();
-  private nextId = 1;
+  /** The same host end of the bridge as the development host's. */
+  private readonly bridge = new HostBridge(
+    (text) => {
+      void this.page
+        .evaluate((message) => window.tavoroBridge?.receive(message), text)
+        .catch(() => undefined);
+      return true;
+    },
+    (event) => {
+      if (event.type === 'ready') this.readyChannels.add(event.channel);
+      if (event.type === 'moduleCall') this.answerCall(event.call);
+    },
+  );
 
   constructor(readonly page: Page) {
     this.answer('getEnvironment', { result: 'dev' });
@@ -49,7 +61,9 @@ export class TestHost {
 
   /** Pages other than the module (the gallery) send no ready message: `waitForReady: false`. */
   async open(url = MODULE_URL, { waitForReady = true } = {}): Promise<void> {
-    await this.page.exposeFunction('__testHostReceive', (text: string) => this.fromModule(text));
+    await this.page.exposeFunction('__testHostReceive', (text: string) =>
+      this.bridge.receive(text),
+    );
     await this.page.addInitScript(() => {
       const receive = (window as unknown as { __testHostReceive(text: string): void })
         .__testHostReceive;
@@ -63,12 +77,7 @@ export class TestHost {
 
   /** Calls the module and waits for its reply. */
   call(channel: string, method: string, args: unknown = null): Promise<Reply> {
-    const id = `h${this.nextId++}`;
-    const reply = new Promise<Reply>((resolve) => this.replies.set(id, resolve));
-    const text = JSON.stringify({ kind: 'call', id, channel, method, arguments: args });
-    return this.page
-      .evaluate((message) => window.tavoroBridge?.receive(message), text)
-      .then(() => reply);
+    return this.bridge.call(channel, method, args as JsonValue);
   }
 
   /** Opens the module, sets the backend scenario and launches `routeName` as a host would. */
@@ -124,30 +133,17 @@ export class TestHost {
     return seen[seen.length - 1];
   }
 
-  private fromModule(text: string): void {
-    const message = JSON.parse(text) as BridgeMessage;
-    if (message.kind === 'ready') {
-      this.readyChannels.add(message.channel);
-      return;
-    }
-    if (message.kind !== 'call') {
-      this.replies.get(message.id)?.(message);
-      this.replies.delete(message.id);
-      return;
-    }
-    this.calls.push(message);
-    const answer = this.answers.get(message.method)?.(message.arguments) ?? { result: null };
+  private answerCall(call: CallMessage): void {
+    this.calls.push(call);
+    const answer = this.answers.get(call.method)?.(call.arguments) ?? { result: null };
     if (answer === 'never') return;
-    const reply =
+    const reply: HostReply =
       answer === 'notImplemented'
-        ? { kind: 'notImplemented', id: message.id }
+        ? { kind: 'notImplemented' }
         : 'error' in answer
-          ? { kind: 'error', id: message.id, ...answer.error, details: null, stacktrace: null }
-          : { kind: 'result', id: message.id, result: answer.result };
-    const send = () =>
-      void this.page
-        .evaluate((reply) => window.tavoroBridge?.receive(reply), JSON.stringify(reply))
-        .catch(() => undefined);
+          ? { kind: 'error', ...answer.error, details: null }
+          : { kind: 'result', result: answer.result as JsonValue };
+    const send = () => this.bridge.answer(call.id, reply);
     const delay = typeof answer === 'object' && 'delayMs' in answer ? answer.delayMs : undefined;
     if (delay) setTimeout(send, delay);
     else send();

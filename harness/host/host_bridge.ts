@@ -15,7 +15,7 @@ export type ModuleReply = ResultMessage | ErrorMessage | NotImplementedMessage;
 /** What the host answers to one of the module's calls. */
 export type HostReply =
   | { kind: 'result'; result: JsonValue }
-  | { kind: 'error'; code: string; message: string; details: JsonValue }
+  | { kind: 'error'; code: string; message: string | null; details: JsonValue }
   | { kind: 'notImplemented' };
 
 export type BridgeEvent =

@@ -1,16 +1,29 @@
-import type { BridgeMessage, CallMessage } from '../platform/bridge/bridge_messages';
+import { HostBridge } from '../../harness/host/host_bridge';
+import type { BridgeMessage, CallMessage, JsonValue } from '../platform/bridge/bridge_messages';
 
-/** Stands in for a native host: records what the module sends and answers through the bridge. */
+/**
+ * Stands in for a native host in unit tests, on the same host end of the bridge as the
+ * development host and the browser tests. It records what the module sends; `deliver` can also
+ * hand the module raw texts a real host would never send.
+ */
 export class FakeNativeHost {
   readonly sent: BridgeMessage[] = [];
   onCall: (call: CallMessage) => void = () => undefined;
+  private readonly bridge = new HostBridge(
+    (text) => {
+      this.deliver(text);
+      return true;
+    },
+    (event) => {
+      if (event.type === 'moduleCall') this.onCall(event.call);
+    },
+  );
 
   install(): this {
     window.TavoroHost = {
       postMessage: (text: string) => {
-        const message = JSON.parse(text) as BridgeMessage;
-        this.sent.push(message);
-        if (message.kind === 'call') this.onCall(message);
+        this.sent.push(JSON.parse(text) as BridgeMessage);
+        this.bridge.receive(text);
       },
     };
     return this;
@@ -25,8 +38,8 @@ export class FakeNativeHost {
     window.tavoroBridge?.receive(typeof message === 'string' ? message : JSON.stringify(message));
   }
 
-  reply(call: CallMessage, result: unknown): void {
-    this.deliver({ kind: 'result', id: call.id, result });
+  reply(call: CallMessage, result: JsonValue): void {
+    this.bridge.answer(call.id, { kind: 'result', result });
   }
 
   lastSent(): BridgeMessage | undefined {
