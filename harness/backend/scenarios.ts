@@ -41,6 +41,9 @@ const FAILURE_ANSWERS: Readonly<Record<string, FailureAnswer>> = {
   },
 };
 
+/** An HTTP 500 without an envelope, for handlers that fail one endpoint in transport. */
+export const HTTP_500_ANSWER: FailureAnswer = FAILURE_ANSWERS.http_500;
+
 /** Scenarios that every endpoint honours, in the order the picker shows them. */
 export const GENERIC_SCENARIOS: readonly ScenarioInfo[] = [
   { name: NORMAL_SCENARIO, description: '正常数据 / Normal answers' },

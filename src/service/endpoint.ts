@@ -44,3 +44,9 @@ export const recordOf =
     result.data === null || result.data === undefined
       ? undefined
       : declaration.fromJson(result.data);
+
+/** `data` decoded as one record; a `data` that is absent or not an object fails the decoding. */
+export const requiredRecordOf =
+  <R>(declaration: RecordDeclaration<R>): AnswerDecoder<R> =>
+  (result) =>
+    declaration.fromJson(result.data);

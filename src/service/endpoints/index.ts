@@ -1,10 +1,12 @@
 import { deviceEndpoints } from './device_endpoints';
 import { occupantEndpoints } from './occupant_endpoints';
+import { roomServiceEndpoints } from './room_service_endpoints';
 import { themeEndpoints } from './theme_endpoints';
 
 /** Every backend call of the module; a feature adds its table here. */
 export const ENDPOINTS = {
   ...deviceEndpoints,
+  ...roomServiceEndpoints,
   ...themeEndpoints,
   ...occupantEndpoints,
 };
