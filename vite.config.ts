@@ -21,11 +21,23 @@ function copyModuleAssets(): Plugin {
   };
 }
 
+/**
+ * What the browser runs: the same components on a lighter React-compatible renderer. Unit and
+ * component tests and the development server stay on React (its refresh and its checks).
+ */
+const LIGHT_RENDERER = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw.
 // The development host's own styles are left in px.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [react(), copyModuleAssets()],
+  resolve: { alias: command === 'build' && !process.env.VITEST ? LIGHT_RENDERER : [] },
   publicDir: false,
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
@@ -46,6 +58,9 @@ export default defineConfig({
     assetsDir: 'bundle',
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // The cookie jar stands in for the WebView's store only where there is no browser (unit
+      // tests, tools); no WebView ever loads it, so the bundle leaves it out.
+      external: ['tough-cookie'],
       // The component gallery (a development page) is built only when asked for.
       input:
         process.env.BUILD_GALLERY === '1'
@@ -61,4 +76,4 @@ export default defineConfig({
     setupFiles: ['src/test_support/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

@@ -16,8 +16,8 @@ import { LAUNCH_CHANNEL } from '../src/plugin/host_methods';
 const RUNS = 20;
 const SPEEDS = [1, 4];
 const OUT_DIR = 'dist-bench';
-// E2E_PORT_BASE moves these too, 100 above the browser tests' ports.
-const base = Number(process.env.E2E_PORT_BASE || 4500) + 100;
+// E2E_PORT_BASE moves these too, between the browser tests' own ports.
+const base = Number(process.env.E2E_PORT_BASE || 4500) + 50;
 const PORTS = { app: base + 1, ows: base + 2, iot: base + 3, module: base + 11 };
 const ORIGIN = `http://localhost:${PORTS.module}`;
 const APP_BASE_URL = `http://localhost:${PORTS.app}/`;

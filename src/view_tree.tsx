@@ -26,7 +26,8 @@ export async function startViewTree(model: MyAppModel, identity: number): Promis
     </Checks>,
     {
       onUncaughtError: AppInit.onRenderError,
-      onCaughtError: AppInit.onRenderError,
+      // The page boundaries report what they catch themselves.
+      onCaughtError: () => undefined,
     },
   );
 }

@@ -1,12 +1,44 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewStateError, ViewStateErrorType } from './view_state';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';
+import {
+  LOADING_VIEW_DELAY_MS,
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+  ViewStateLoadingWidget,
+} from './view_state_widget';
+
+const animations = vi.hoisted(() => ({ shown: 0 }));
+vi.mock('../widget/util_widget/lottie_view', () => ({
+  LottieView: () => {
+    animations.shown++;
+    return null;
+  },
+}));
 
 const imageOf = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
 
 describe('state views', () => {
   afterEach(cleanup);
+
+  it('the loading view stays blank for a quick load, and animates only once it is slow', () => {
+    vi.useFakeTimers();
+    try {
+      const quick = render(<ViewStateLoadingWidget />);
+      act(() => vi.advanceTimersByTime(LOADING_VIEW_DELAY_MS - 1));
+      expect(screen.queryByRole('status')).toBeNull();
+      quick.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(animations.shown).toBe(0);
+
+      render(<ViewStateLoadingWidget />);
+      act(() => vi.advanceTimersByTime(LOADING_VIEW_DELAY_MS));
+      expect(screen.getByRole('status')).toBeInTheDocument();
+      expect(animations.shown).toBeGreaterThan(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each([
     [undefined, 'assets/images/img_net_error.png'],

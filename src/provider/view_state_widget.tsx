@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ResImages } from '../res/res_images';
 import { dp } from '../utils/screen_utils';
 import { LoadingDialog } from '../widget/util_widget/custom_loading';
@@ -63,10 +63,19 @@ export function ViewStateWidget({
   );
 }
 
+/** A load that is over sooner shows a quiet blank area, rather than flash the animation. */
+export const LOADING_VIEW_DELAY_MS = 300;
+
+/** The loading animation, once the load has lasted `LOADING_VIEW_DELAY_MS`; only then is its player fetched. */
 export function ViewStateLoadingWidget() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), LOADING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <div className={styles.centre}>
-      <LoadingDialog />
+    <div className={styles.centre} aria-busy="true">
+      {slow && <LoadingDialog />}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPageRoute, Navigator, type NavigatorState } from '../../platform/navigator';
 import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { navigatorKey } from '../../utils/context_utils';
+import { setUncaughtReporter } from '../../utils/error_capture';
 import { PageErrorBoundary } from './root_error_boundary';
 
 const failure = new Error('broken page');
@@ -16,10 +17,12 @@ function mount(home = <p>home</p>): NavigatorState {
   return navigatorKey.currentState!;
 }
 
-let logged: ReturnType<typeof vi.spyOn>;
+const reported = vi.fn();
 
 beforeEach(() => {
-  logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  reported.mockClear();
+  setUncaughtReporter(reported);
 });
 
 afterEach(() => {
@@ -33,7 +36,9 @@ describe('PageErrorBoundary', () => {
     act(() => void nav.push(createPageRoute(() => <Broken />)));
 
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
-    expect(logged.mock.calls.flat()).toContain(failure);
+    // Once, by the boundary itself: the view root is not told by every renderer.
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(failure, expect.stringContaining('Broken'));
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routes).toHaveLength(1);

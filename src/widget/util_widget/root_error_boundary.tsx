@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { reportUncaught } from '../../utils/error_capture';
 import { defaultBackAction } from './app_bar';
 import styles from './root_error_boundary.module.css';
 
@@ -9,14 +10,18 @@ interface RootErrorBoundaryProps {
 }
 
 /**
- * Keeps a drawing error inside the part that threw it. React hands the caught error to the view
- * root's `onCaughtError`, which writes it to the log, so it is not logged here a second time.
+ * Keeps a drawing error inside the part that threw it, and hands it to the error capture: not
+ * every renderer tells the view root about errors a boundary caught.
  */
 class RootErrorBoundary extends Component<RootErrorBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportUncaught(error, info.componentStack ?? undefined);
   }
 
   render(): ReactNode {
