@@ -40,6 +40,11 @@ test.describe('pages opened by name', () => {
     await openTestPage(host);
     await openThemeByName(host);
     await expect(page.getByTestId('theme-card').first()).toBeVisible();
+    // The cards can be there before the page has slid in, and a swipe waits for that.
+    await expect(page.locator('[data-route-phase]').last()).toHaveAttribute(
+      'data-route-phase',
+      'idle',
+    );
     await page.mouse.move(4, 400);
     await page.mouse.down();
     for (const x of [40, 120, 200, 300]) await page.mouse.move(x, 400);
