@@ -1,6 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
-import { BACKEND_PORTS, MODULE_ORIGIN, MODULE_URL, TRUSTED_FRAME_HOST } from './e2e/support/ports';
+import {
+  ASSET_LOADER_ORIGIN,
+  BACKEND_PORTS,
+  MODULE_ORIGIN,
+  MODULE_URL,
+  TRUSTED_FRAME_HOST,
+} from './e2e/support/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +30,7 @@ export default defineConfig({
         BACKEND_APP_PORT: String(BACKEND_PORTS.app),
         BACKEND_OWS_PORT: String(BACKEND_PORTS.ows),
         BACKEND_IOT_PORT: String(BACKEND_PORTS.iot),
-        BACKEND_ALLOWED_ORIGINS: MODULE_ORIGIN,
+        BACKEND_ALLOWED_ORIGINS: `${MODULE_ORIGIN},${ASSET_LOADER_ORIGIN}`,
       },
       reuseExistingServer: false,
     },
@@ -36,6 +42,11 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir dist-e2e --port ${new URL(MODULE_ORIGIN).port} --strictPort --host localhost`,
       url: MODULE_URL,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${new URL(ASSET_LOADER_ORIGIN).port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      url: `${ASSET_LOADER_ORIGIN}/index.html`,
       reuseExistingServer: false,
     },
   ],

@@ -2,6 +2,7 @@ import { cpSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
 /** Pictures, animations and translations are loaded by path at run time, so they ship as they are. */
 function copyModuleAssets(): Plugin {
@@ -36,7 +37,7 @@ const LIGHT_RENDERER = [
 // The development host's own styles are left in px.
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [react(), copyModuleAssets()],
+  plugins: [react(), copyModuleAssets(), contentSecurityPolicy()],
   resolve: { alias: command === 'build' && !process.env.VITEST ? LIGHT_RENDERER : [] },
   publicDir: false,
   css: {

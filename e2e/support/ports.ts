@@ -9,3 +9,8 @@ export const ADMIN_URL = `http://localhost:${BACKEND_PORTS.app}/__admin`;
 /** A frame host origin the test build accepts, and one it does not. */
 export const TRUSTED_FRAME_HOST = `http://localhost:${base + 99}`;
 export const UNTRUSTED_FRAME_HOST = `http://127.0.0.1:${base + 98}`;
+/**
+ * The same build served from another site, standing in for a host's asset loader (an app-local
+ * https origin such as https://appassets.androidplatform.net): cross-site from the backend.
+ */
+export const ASSET_LOADER_ORIGIN = `http://127.0.0.1:${base + 12}`;

@@ -1,0 +1,73 @@
+import { ASSET_LOADER_ORIGIN } from './support/ports';
+import { launchCrossSiteCookieContext } from './support/chromium';
+import { expect, test, TestHost } from './support/test_host';
+
+const launchTheme = { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } };
+
+test('loaded from another site, as an asset loader serves it, the module starts and loads', async () => {
+  const webView = await launchCrossSiteCookieContext();
+  try {
+    const page = await webView.context.newPage();
+    const host = new TestHost(page);
+    // What the README has the host do natively: the session cookie in the WebView's store for
+    // the backend's domain, sent cross-site.
+    await webView.context.addCookies([
+      {
+        name: 'tavoro_sid',
+        value: host.session,
+        domain: 'localhost',
+        path: '/',
+        secure: true,
+        sameSite: 'None',
+      },
+    ]);
+    await host.open(`${ASSET_LOADER_ORIGIN}/index.html`);
+    await host.launch(launchTheme);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    await expect(page.locator('img[src*="/static/themes/"]').first()).toBeVisible();
+    const [list] = await host.backendRequests();
+    expect(list.cookieNames).toContain('tavoro_sid');
+    // The copy the module made lands on its own host, not the backend's: the log says so, once,
+    // by name, never by value.
+    const notes = host.logs.filter((line) => line.includes('cookie "tavoro_sid"'));
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).not.toContain(host.session);
+  } finally {
+    await webView.close();
+  }
+});
+
+test('the page draws and loads under its content security policy', async ({ host, page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await host.open();
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self';.*connect-src 'self' [^;]*http:\/\/localhost:\d+/,
+  );
+  await host.launch(launchTheme);
+  await expect(page.getByTestId('theme-card')).toHaveCount(5);
+  const picture = page.locator('img[src*="/static/themes/"]').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByTestId('theme-card').filter({ hasText: '星空影院' }).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('选择主题成功')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+  // Nothing may be loaded from elsewhere: a request to a foreign address is refused.
+  const refused = await page.evaluate(() =>
+    fetch('http://127.0.0.1:9/x').then(
+      () => 'sent',
+      () => 'refused',
+    ),
+  );
+  expect(refused).toBe('refused');
+});
