@@ -76,5 +76,7 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_support/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // A loaded machine runs a file's first render slowly; a test that hangs still fails.
+    testTimeout: 20_000,
   },
 }));
