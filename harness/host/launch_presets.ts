@@ -72,6 +72,12 @@ export function launchPresets(today: Date): LaunchPreset[] {
         needloop: false,
       },
     })),
+    // Without a kind the device service lists every device, and the hub has no page for them.
+    {
+      label: '智能设备 · 无类型',
+      routeName: '/SmartDevicePage',
+      pageParams: { roomOrderNo, roomName: ROOM_NAME, provider: DEVICE_PROVIDER },
+    },
     { label: '主题定制', routeName: '/ThemeCustomizationPage', pageParams: { orderNo } },
     { label: '定制服务', routeName: '/CustomServicePage', pageParams: { orderNo } },
     { label: '送物记录', routeName: '/DeliveryGoodsRecordPage', pageParams: stay },

@@ -64,6 +64,16 @@ export function routeTablesOf(
 
 // One line per page.
 const PAGES: RoutePages = {
+  '/SmartDevicePage': lazyPage(
+    () => import('../page/smart_device/smart_device_page'),
+    'SmartDevicePage',
+  ),
+  '/AirConditionerPage': lazyPage(
+    () => import('../page/smart_device/air_conditioner_page'),
+    'AirConditionerPage',
+  ),
+  '/CurtainPage': lazyPage(() => import('../page/smart_device/curtain_page'), 'CurtainPage'),
+  '/DoorLock': lazyPage(() => import('../page/smart_device/door_lock_page'), 'DoorLockPage'),
   '/ThemeCustomizationPage': lazyPage(
     () => import('../page/theme_customization/theme_customization_page'),
     'ThemeCustomizationPage',

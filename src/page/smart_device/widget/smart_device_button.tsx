@@ -27,6 +27,8 @@ export interface SmartDeviceButtonProps {
   imageTextSpace?: number;
   innerMargin?: number;
   subText?: string;
+  /** What a screen reader says instead of the label, for icon-only or look-alike buttons. */
+  semanticLabel?: string;
 }
 
 const SHADOW = 0xff6e7ea1;
@@ -57,6 +59,7 @@ export function SmartDeviceButton({
   imageTextSpace = 0,
   innerMargin = 6,
   subText,
+  semanticLabel,
 }: SmartDeviceButtonProps) {
   const [isPressed, setIsPressed] = useState(false);
   // The pointer of the press under way, so a second finger neither presses nor taps.
@@ -98,6 +101,7 @@ export function SmartDeviceButton({
     <div
       className={styles.cell}
       role="button"
+      aria-label={semanticLabel}
       tabIndex={0}
       data-pressed={isPressed}
       style={{
