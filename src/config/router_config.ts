@@ -74,6 +74,14 @@ const PAGES: RoutePages = {
   ),
   '/CurtainPage': lazyPage(() => import('../page/smart_device/curtain_page'), 'CurtainPage'),
   '/DoorLock': lazyPage(() => import('../page/smart_device/door_lock_page'), 'DoorLockPage'),
+  '/DeliveryGoodsPage': lazyPage(
+    () => import('../page/room_service/delivery_goods_page'),
+    'DeliveryGoodsPage',
+  ),
+  '/DeliveryGoodsRecordPage': lazyPage(
+    () => import('../page/room_service/delivery_goods_record_page'),
+    'DeliveryGoodsRecordPage',
+  ),
   '/ThemeCustomizationPage': lazyPage(
     () => import('../page/theme_customization/theme_customization_page'),
     'ThemeCustomizationPage',

@@ -19,6 +19,14 @@ export interface WithLoadingOptions {
 /** The backend's "nothing to show the guest" code: the page keeps what it shows. */
 const SILENT_CODE = -9997;
 
+/** A failure the guest is told nothing of: a cancelled request, or the backend's -9997. */
+export function isSilentFailure(error: unknown): boolean {
+  return (
+    isCancellation(error) ||
+    (error instanceof NotSuccessException && error.resultData.code === SILENT_CODE)
+  );
+}
+
 /** The stack of a failure, when it carries one. */
 export function stackTraceOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -171,8 +179,7 @@ export class BaseViewStateModel extends ChangeNotifier {
    * Settles once the error is set; fails when the classification fails.
    */
   async setError(error: unknown, { stackTrace }: { stackTrace?: string } = {}): Promise<void> {
-    if (isCancellation(error)) return;
-    if (error instanceof NotSuccessException && error.resultData.code === SILENT_CODE) return;
+    if (isSilentFailure(error)) return;
     const source = await new ErrorSourceUtils(error).getErrorSource();
     const text = String(error);
     this._viewState = ViewState.error;

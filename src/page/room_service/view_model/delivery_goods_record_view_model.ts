@@ -1,0 +1,64 @@
+import type {
+  Records,
+  RoomServiceSubscribeRecordModel,
+} from '../../../model/room_service/room_service_subscribe_record_model';
+import { RoomServiceType } from '../../../model/room_service/room_service_type';
+import {
+  BaseViewStateModel,
+  isSilentFailure,
+  printErrorStack,
+  stackTraceOf,
+} from '../../../provider/base_view_state_model';
+import { ServiceRepository } from '../../../service/service_repository';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
+
+export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
+  record: RoomServiceSubscribeRecordModel | undefined;
+  records: Records[] = [];
+
+  constructor(
+    readonly hotelId: string | undefined,
+    readonly roomOrderNo: string | undefined,
+  ) {
+    super();
+  }
+
+  async initData(): Promise<void> {
+    this.setLoading();
+    await this.getSubscribeRecordList();
+  }
+
+  /** A failed load keeps the records of the last good one, with a toast saying why. */
+  private async getSubscribeRecordList(): Promise<void> {
+    try {
+      const record = await ServiceRepository.getRoomServiceSubscribeList(
+        {
+          hotelId: this.hotelId,
+          roomOrderNo: this.roomOrderNo,
+          serviceType: RoomServiceType.supplies,
+        },
+        this.signal,
+      );
+      this.record = record;
+      this.records = record.records ?? [];
+    } catch (error) {
+      if (!isSilentFailure(error) && !this.disposed) {
+        printErrorStack(error, stackTraceOf(error));
+        void ToastUtils.toastError(error);
+      }
+    }
+    this.setComplete();
+  }
+
+  /** Opens the ordering page; an order placed there reloads the records. */
+  async pushToDeliveryGoodsPage(): Promise<void> {
+    const ordered = await pushForRefresh('/DeliveryGoodsPage', {
+      hotelId: this.hotelId,
+      roomOrderNo: this.roomOrderNo,
+      serviceType: String(RoomServiceType.supplies),
+      isPushFromNative: '0',
+    });
+    if (ordered && !this.disposed) await this.initData();
+  }
+}
