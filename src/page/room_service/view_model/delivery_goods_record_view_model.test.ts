@@ -1,0 +1,84 @@
+import { AxiosError } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResultData } from '../../../config/net/model/base_result';
+import { NotSuccessException } from '../../../config/net/model/not_success_result';
+import { RoomServiceSubscribeRecordModel } from '../../../model/room_service/room_service_subscribe_record_model';
+import { ServiceRepository } from '../../../service/service_repository';
+import { fakeEffects } from '../../../test_support/view_model_kit';
+import { DeliveryGoodsRecordViewModel } from './delivery_goods_record_view_model';
+
+const pushForRefresh = vi.hoisted(() => vi.fn());
+vi.mock('../../../widget/util_widget/refresh_result', () => ({ pushForRefresh }));
+
+const answer = (json: Record<string, unknown>) => RoomServiceSubscribeRecordModel.fromJson(json);
+const ignored = () =>
+  new NotSuccessException(BaseResultData.fromJson({ code: -9997, msg: 'm', total: 0, cost: 0 }));
+
+let effects: ReturnType<typeof fakeEffects>;
+let list: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  pushForRefresh.mockReset();
+  effects = fakeEffects();
+  list = vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeList');
+});
+
+describe('DeliveryGoodsRecordViewModel', () => {
+  it('asks for the supplies records and shows them, none when the answer has no records', async () => {
+    list.mockResolvedValueOnce(
+      answer({
+        records: [
+          { id: 2, status: 1 },
+          { id: 1, status: 2 },
+        ],
+      }),
+    );
+    const model = new DeliveryGoodsRecordViewModel('10086', 'RO1');
+    await model.initData();
+    expect(list).toHaveBeenCalledWith(
+      { hotelId: '10086', roomOrderNo: 'RO1', serviceType: 11 },
+      model.signal,
+    );
+    expect(model.records.map((record) => record.id)).toEqual([2, 1]);
+    list.mockResolvedValueOnce(answer({ userSubscribeMax: 5 }));
+    await model.initData();
+    expect(model.records).toEqual([]);
+    expect(model.viewState).toBe('complete');
+  });
+
+  it.each([
+    ['a failure', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 1],
+    ['the ignorable code', ignored(), 0],
+  ])('after %s keeps the last records, completes, and toasts %i times', async (_c, error, n) => {
+    list.mockResolvedValueOnce(answer({ records: [{ id: 1, status: 1 }] }));
+    const model = new DeliveryGoodsRecordViewModel('10086', 'RO1');
+    await model.initData();
+    list.mockRejectedValueOnce(error);
+    await model.initData();
+    expect(model.records.map((record) => record.id)).toEqual([1]);
+    expect(model.viewState).toBe('complete');
+    expect(effects.toasts).toHaveLength(n);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    'opens the ordering page as the records page does; an order placed (%s) reloads',
+    async (ordered, loads) => {
+      list.mockResolvedValue(answer({ records: [] }));
+      pushForRefresh.mockResolvedValue(ordered);
+      const model = new DeliveryGoodsRecordViewModel('10086', 'RO1');
+      await model.initData();
+      await model.pushToDeliveryGoodsPage();
+      expect(pushForRefresh).toHaveBeenCalledWith('/DeliveryGoodsPage', {
+        hotelId: '10086',
+        roomOrderNo: 'RO1',
+        serviceType: '11',
+        isPushFromNative: '0',
+      });
+      expect(list).toHaveBeenCalledTimes(loads);
+    },
+  );
+});
