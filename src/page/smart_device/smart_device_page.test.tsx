@@ -1,0 +1,103 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StopSmartLightTimerEventModel } from '../../event/stop_smart_light_timer_event_model';
+import { DeviceItemModel } from '../../model/smart_device/device_item_model';
+import { Navigator, createPageRoute } from '../../platform/navigator';
+import { ServiceRepository } from '../../service/service_repository';
+import { navigatorKey } from '../../utils/context_utils';
+import { eventBus } from '../../utils/event_bus_utils';
+import type { DevicePageProps } from './device_page_props';
+import { SmartDevicePage } from './smart_device_page';
+
+// Stand-in kind pages: a polling one with a stop event and one without.
+vi.mock('./device_kind_pages', () => {
+  const standIn = (text: string) =>
+    Object.assign(
+      ({ params }: DevicePageProps) => (
+        <p>
+          {text}: {String((params?.deviceItemModel as { id?: string } | undefined)?.id)}
+        </p>
+      ),
+      { preload: () => Promise.resolve() },
+    );
+  return {
+    DEVICE_KIND_PAGES: {
+      light: { page: standIn('light page'), stopEvent: StopSmartLightTimerEventModel },
+      airConditioner: { page: standIn('air page') },
+    },
+  };
+});
+
+const ROOM = { roomOrderNo: 'RO1', roomName: '1208', provider: 'tavoro' };
+
+async function openHub(category: string, listed: object[]) {
+  vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue(
+    DeviceItemModel.listFromJson(listed),
+  );
+  render(<Navigator navigatorKey={navigatorKey} home={<p>below</p>} />);
+  act(() => {
+    void navigatorKey.currentState!.push(
+      createPageRoute(() => <SmartDevicePage params={{ ...ROOM, category }} />),
+    );
+  });
+}
+
+const leaveByBar = () => act(() => screen.getByRole('button', { name: '返回' }).click());
+const leaveBySystemBack = () => act(() => void navigatorKey.currentState!.maybePop());
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+describe('SmartDevicePage', () => {
+  it.each([
+    ['the title-bar back', leaveByBar],
+    ['the system back', leaveBySystemBack],
+  ])('leaving a polling page by %s fires its stop event once', async (_case, leave) => {
+    const fire = vi.spyOn(eventBus, 'fire');
+    await openHub('light', [
+      { id: 'l0', category: 'curtain' },
+      { id: 'l1', category: 'light' },
+      { id: 'l2', category: 'light' },
+    ]);
+    expect(await screen.findByText('light page: l1')).toBeInTheDocument();
+    leave();
+    expect(fire).toHaveBeenCalledTimes(1);
+    expect(fire.mock.calls[0][0]).toBeInstanceOf(StopSmartLightTimerEventModel);
+  });
+
+  it('leaving the air conditioner fires nothing', async () => {
+    const fire = vi.spyOn(eventBus, 'fire');
+    await openHub('airConditioner', [{ id: 'a1', category: 'airConditioner' }]);
+    expect(await screen.findByText('air page: a1')).toBeInTheDocument();
+    leaveByBar();
+    expect(fire).not.toHaveBeenCalled();
+  });
+
+  it('leaving before a polling page was shown fires nothing', async () => {
+    const fire = vi.spyOn(eventBus, 'fire');
+    vi.spyOn(ServiceRepository, 'getDeviceList').mockReturnValue(new Promise(() => undefined));
+    render(<Navigator navigatorKey={navigatorKey} home={<p>below</p>} />);
+    act(() => {
+      void navigatorKey.currentState!.push(
+        createPageRoute(() => <SmartDevicePage params={{ ...ROOM, category: 'light' }} />),
+      );
+    });
+    leaveBySystemBack();
+    expect(fire).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['television', 'projector'],
+    ['tv', 'smart_device'],
+  ])(
+    'a kind without its page, %s, shows the not-supported text under %s',
+    async (category, key) => {
+      await openHub(category, [{ id: 'x', category }]);
+      expect(await screen.findByText('暂不支持，请升级或者联系客服人员')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(key);
+    },
+  );
+});
