@@ -1,4 +1,3 @@
-import type { ErrorInfo } from 'react';
 import type { MethodCall } from './platform/bridge/method_channel';
 import type { MyAppModel } from './model/my_app_model';
 import { onUncaughtErrors } from './platform/global_errors';
@@ -71,11 +70,6 @@ export class AppInit {
   static reportErrorAndLog(details: ErrorDetails): void {
     crashReporter.report(details.exception, details.stack);
     console.error(`══╡ ${details.library} ╞══\n${String(details.exception)}\n${details.stack}`);
-  }
-
-  /** React's handler for errors while rendering, the framework's error handler. */
-  static onRenderError(error: unknown, info: ErrorInfo): void {
-    AppInit.reportErrorAndLog(AppInit.makeDetails(error, info.componentStack ?? undefined));
   }
 }
 

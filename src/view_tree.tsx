@@ -1,10 +1,10 @@
 import { Fragment, StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { AppInit } from './app';
 import { MyApp } from './my_app';
 import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
 import { renderViewTree } from './platform/view_root';
+import { reportUncaught } from './utils/error_capture';
 import i18n from 'i18next';
 
 // Development builds run every page under StrictMode, so double effects show up early.
@@ -25,7 +25,7 @@ export async function startViewTree(model: MyAppModel, identity: number): Promis
       </I18nextProvider>
     </Checks>,
     {
-      onUncaughtError: AppInit.onRenderError,
+      onUncaughtError: (error, info) => reportUncaught(error, info.componentStack ?? undefined),
       // The page boundaries report what they catch themselves.
       onCaughtError: () => undefined,
     },
