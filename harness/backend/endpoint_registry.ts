@@ -13,7 +13,8 @@ import {
   type ScenarioCatalog,
   type ScenarioInfo,
 } from './scenarios';
-import type { SessionState, SessionStore } from './session_store';
+import { ADMIN_PREFIX, isLoopbackAddress } from './admin_routes';
+import { isSessionValue, type SessionState, type SessionStore } from './session_store';
 
 export type { ServiceName };
 export type BackendUrls = Record<ServiceName, string>;
@@ -44,6 +45,15 @@ export interface EndpointRegistrar {
   /** Serves a declared endpoint at its service, method and path. */
   serve(name: EndpointName, handler: EndpointHandler): void;
   scenario(scenario: FeatureScenario): void;
+  /**
+   * What happens outside the module's calls (a payment confirmed by the cashier, and the like),
+   * for the development host and the tests: loopback-only POST /__admin/action/<name> with a
+   * JSON body holding `session`; the answer is `{ done }`.
+   */
+  action(
+    name: string,
+    run: (session: SessionState, body: Record<string, unknown>) => boolean,
+  ): void;
   /** The endpoints served so far. */
   readonly served: ReadonlySet<EndpointName>;
 }
@@ -133,6 +143,24 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
       served.add(name);
       const { service, method, path } = ENDPOINTS[name];
       services[service].route({ method, url: `/${path}`, handler: answer(name, handler) });
+    },
+    action(name, run) {
+      services.app.post(`${ADMIN_PREFIX}/action/${name}`, async (request, reply) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+          return reply
+            .code(403)
+            .send({ statusCode: 403, error: 'Forbidden', message: 'loopback only' });
+        }
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        if (!isSessionValue(body.session)) {
+          return reply.code(400).send({
+            statusCode: 400,
+            error: 'Bad Request',
+            message: 'session must be a sid-… value',
+          });
+        }
+        return { done: run(sessions.get(body.session), body) };
+      });
     },
     scenario({ answers, ...info }) {
       catalog.add(info);

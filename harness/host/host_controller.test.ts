@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
-import { HostController } from './host_controller';
+import { HostController, type HostControllerOptions } from './host_controller';
 
 const ORIGIN = 'http://localhost:5173';
 
-function setUp() {
+function setUp(backend?: HostControllerOptions['backend']) {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   const target = frame.contentWindow as Window;
@@ -12,7 +12,7 @@ function setUp() {
   vi.spyOn(target, 'postMessage').mockImplementation((text: unknown) => {
     posted.push(JSON.parse(text as string) as Record<string, unknown>);
   });
-  const controller = new HostController({ storage: sessionStorage, origin: ORIGIN });
+  const controller = new HostController({ storage: sessionStorage, origin: ORIGIN, backend });
   controller.setFrame(frame);
   const fromModule = (message: object, source: Window | null = target, origin = ORIGIN) =>
     controller.handleMessage(
@@ -74,6 +74,24 @@ describe('HostController', () => {
       method: 'dealPayResult',
       arguments: { result: 'fail' },
     });
+  });
+
+  it('tells the backend of a successful payment before the module hears of it', async () => {
+    let confirm: () => void = () => undefined;
+    const action = vi.fn(
+      (_session: string, _name: string, _body: Record<string, unknown>) =>
+        new Promise<void>((resolve) => (confirm = resolve)),
+    );
+    const { controller, moduleCall, posted } = setUp({ action });
+    moduleCall('m1', 'doBreakfastOrderPay', { orderNo: 'BF1' });
+    controller.finishPayment(controller.getSnapshot().overlays[0].id, 'success');
+    expect(action).toHaveBeenCalledWith(controller.session.sid, 'breakfast_paid', {
+      orderNo: 'BF1',
+    });
+    expect(posted).toHaveLength(1);
+    confirm();
+    await vi.waitFor(() => expect(posted).toHaveLength(2));
+    expect(posted[1]).toMatchObject({ method: 'dealPayResult', arguments: { result: 'success' } });
   });
 
   it('answers the door opening only when its overlay is done', () => {

@@ -15,6 +15,7 @@ import { loadMemory, saveMemory } from './host_memory';
 import type { LaunchArguments } from './launch_request';
 import { lineForEvent, note, prependEntry, type LogEntry, type LogLine } from './log_entries';
 import { ModuleLauncher, type LauncherState } from './module_launcher';
+import type { ScenarioClient } from './scenario_client';
 
 export type PayResult = 'success' | 'fail';
 
@@ -37,6 +38,8 @@ export interface HostControllerOptions {
   /** The origin the module frame is served from (ours). */
   origin: string;
   now?: () => Date;
+  /** The simulated backend, told of a successful payment before the module hears of it. */
+  backend?: Pick<ScenarioClient, 'action'>;
 }
 
 const FILLED_BANNER = '入住信息已提交 (submitFillInformationSuccess)';
@@ -131,8 +134,20 @@ export class HostController {
 
   /** Closes a payment dialog by its result button: the dialog goes, then the module hears. */
   finishPayment(id: number, result: PayResult): void {
+    const overlay = this.state.overlays.find((item) => item.id === id);
     this.dismiss(id);
-    this.sendPayResult(result);
+    const args = overlay?.type === 'pay' ? overlay.args : null;
+    const orderNo = args && typeof args === 'object' && !Array.isArray(args) ? args.orderNo : null;
+    const { backend } = this.options;
+    if (result !== 'success' || typeof orderNo !== 'string' || !backend) {
+      this.sendPayResult(result);
+      return;
+    }
+    // The hotel learns of the payment from the cashier first, so the reload shows the order.
+    backend
+      .action(this.session.sid, 'breakfast_paid', { orderNo })
+      .catch((error: Error) => this.log(note(`breakfast_paid: ${error.message}`, '', 'bad')))
+      .finally(() => this.sendPayResult(result));
   }
 
   dismiss(id: number): void {

@@ -54,6 +54,11 @@ export class ScenarioClient {
     });
   }
 
+  /** Tells the hotel what it learns outside the module's calls, such as a confirmed payment. */
+  async action(session: string, name: string, body: Record<string, unknown>): Promise<void> {
+    await this.request(`/action/${name}`, { ...body, session });
+  }
+
   async reset(session: string): Promise<void> {
     await this.request('/reset', { session });
   }

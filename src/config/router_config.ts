@@ -64,6 +64,10 @@ export function routeTablesOf(
 
 // One line per page.
 const PAGES: RoutePages = {
+  '/BreakfastServiceHomePage': lazyPage(
+    () => import('../page/room_service/breakfast_service_home_page'),
+    'BreakfastServiceHomePage',
+  ),
   '/SmartDevicePage': lazyPage(
     () => import('../page/smart_device/smart_device_page'),
     'SmartDevicePage',

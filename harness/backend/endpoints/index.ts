@@ -1,4 +1,5 @@
 import type { EndpointModule } from '../endpoint_registry';
+import { breakfastEndpoints } from './breakfast';
 import { deviceEndpoints } from './devices';
 import { occupantEndpoints } from './occupants';
 import { roomServiceEndpoints } from './room_service';
@@ -7,6 +8,7 @@ import { themeEndpoints } from './theme';
 /** Every feature's endpoints; a new feature adds its module here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   deviceEndpoints,
+  breakfastEndpoints,
   roomServiceEndpoints,
   themeEndpoints,
   occupantEndpoints,

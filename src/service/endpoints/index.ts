@@ -1,3 +1,4 @@
+import { breakfastEndpoints } from './breakfast_endpoints';
 import { deviceEndpoints } from './device_endpoints';
 import { occupantEndpoints } from './occupant_endpoints';
 import { roomServiceEndpoints } from './room_service_endpoints';
@@ -6,6 +7,7 @@ import { themeEndpoints } from './theme_endpoints';
 /** Every backend call of the module; a feature adds its table here. */
 export const ENDPOINTS = {
   ...deviceEndpoints,
+  ...breakfastEndpoints,
   ...roomServiceEndpoints,
   ...themeEndpoints,
   ...occupantEndpoints,

@@ -1,0 +1,452 @@
+import { isCancellation } from '../../../config/net/http_errors';
+import type { BaseResultData } from '../../../config/net/model/base_result';
+import { NotSuccessException } from '../../../config/net/model/not_success_result';
+import type { PageParams } from '../../../config/page_props';
+import { PayResultEvent } from '../../../event/pay_result_event';
+import type {
+  BreakFastAmountResults,
+  BreakfastInfoModel,
+} from '../../../model/room_service/breakfast_info_model';
+import type { BreakfastPriceResultModel } from '../../../model/room_service/breakfast_price_result_model';
+import type { BreakfastQRCodeModel } from '../../../model/room_service/breakfast_qrcode_model';
+import { RoomServiceType } from '../../../model/room_service/room_service_type';
+import type { BreakfastOrderPayArguments } from '../../../plugin/host_methods';
+import { notifyHost } from '../../../plugin/notify_host';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
+import { ResTextStyles } from '../../../res/res_text_styles';
+import { ServiceRepository } from '../../../service/service_repository';
+import { ErrorSourceUtils } from '../../../utils/error_source_utils';
+import { NumUtil } from '../../../utils/num_util';
+import { ObjectUtils } from '../../../utils/object_utils';
+import { PageParamUtils } from '../../../utils/page_param_utils';
+import { formatMoney } from '../../../utils/text_util';
+import { navigatorKey } from '../../../utils/context_utils';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { showStringAlert } from '../../../widget/util_widget/custom_alert';
+import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
+import { rootNavigator } from '../../../widget/util_widget/root_navigator';
+import { BreakfastClock } from './breakfast_clock';
+import { goodsDetailOf } from './breakfast_goods_detail';
+import { BreakfastQRCodeUpdateViewModel } from './breakfast_qrcode_update_view_model';
+import {
+  hourMinute,
+  isBreakfastActionOverTime,
+  isDuringBookingServiceTime,
+  monthDay,
+  serviceDateOf,
+} from './breakfast_service_time';
+import { BreakfastTotalPriceViewModel } from './breakfast_total_price_view_model';
+
+/** After a payment the backend needs a moment before the new breakfasts show. */
+const PAY_RESULT_RELOAD_MS = 2000;
+const PURCHASE_SHEET_TOTAL_MS = 500;
+const SILENT_CODE = -9997;
+const ALERT_ORANGE = '#FF8A00';
+
+const isPresent = (value: unknown): boolean => ObjectUtils.isNotEmpty(value);
+
+/** The breakfast home: what the stay holds, the code, the purchase and its payment by the host. */
+export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
+  readonly roomOrderNo: string | undefined;
+  readonly hotelId: string | undefined;
+  readonly layoutId: string | undefined;
+  readonly checkIn: string | undefined;
+  readonly checkOut: string | undefined;
+  readonly userName: string | undefined;
+
+  breakfastInfoModel: BreakfastInfoModel | undefined;
+  breakfastQRCodeModel: BreakfastQRCodeModel | undefined;
+  /** What the guest is told while the last code load failed; cleared by the next success. */
+  qrCodeFailure: string | undefined;
+  /** A code request is under way. */
+  qrCodeLoading = false;
+  breakfastPriceResultModel: BreakfastPriceResultModel | undefined;
+
+  readonly totalPriceViewModel = new BreakfastTotalPriceViewModel();
+  readonly qrCodeUpdateViewModel = new BreakfastQRCodeUpdateViewModel();
+  totalPrice = '0.0';
+  /** The count picked for each purchasable date, parallel to `dinnerDateList`. */
+  breakfastAmountList: number[] = [];
+  private purchasing = false;
+
+  constructor(private readonly params: PageParams | undefined) {
+    super();
+    this.roomOrderNo = PageParamUtils.text(params, 'roomOrderNo');
+    this.hotelId = PageParamUtils.text(params, 'hotelId');
+    this.layoutId = PageParamUtils.text(params, 'layoutId');
+    this.checkIn = PageParamUtils.text(params, 'checkIn');
+    this.checkOut = PageParamUtils.text(params, 'checkOut');
+    this.userName = PageParamUtils.text(params, 'userName');
+    // The event says nothing of the outcome: success and failure both reload.
+    this.listen(PayResultEvent, () =>
+      this.after(PAY_RESULT_RELOAD_MS, () => {
+        this.clearBreakfastAmountList();
+        this.updateTotalPrice();
+        void this.initData();
+      }),
+    );
+  }
+
+  private get orderQuery() {
+    return { hotelId: this.hotelId, roomOrderNo: this.roomOrderNo };
+  }
+
+  // Loading and refreshing
+
+  /** The information decides the view state; the code and the goods arrive on their own. */
+  async initData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
+    if (isShowLoading) this.setLoading();
+    void this.updateQRCode();
+    void this.getBreakfastPriceResult();
+    try {
+      this.breakfastInfoModel = await ServiceRepository.getBreakfastInfo(
+        this.orderQuery,
+        this.signal,
+      );
+    } catch (error) {
+      // The page keeps what it had; the toast keeps a failure from reading as "no breakfast".
+      this.tellFailure(error);
+    }
+    this.setComplete();
+  }
+
+  async updateQRCode(): Promise<void> {
+    this.qrCodeLoading = true;
+    try {
+      this.breakfastQRCodeModel = await ServiceRepository.getBreakfastQRCode(
+        this.orderQuery,
+        this.signal,
+      );
+      this.qrCodeFailure = undefined;
+    } catch (error) {
+      if (isCancellation(error)) return;
+      this.logRefusal(error);
+      const code: BreakfastQRCodeModel = this.breakfastQRCodeModel ?? {};
+      code.usedAmount = 0;
+      code.amount = 0;
+      code.qrContext = '';
+      this.breakfastQRCodeModel = code;
+      // Counts of 0 would read as "all redeemed"; the dialog says the code failed instead.
+      this.qrCodeFailure = (await new ErrorSourceUtils(error).getErrorSource()).errorTitle;
+    } finally {
+      this.qrCodeLoading = false;
+    }
+    this.qrCodeUpdateViewModel.setComplete();
+  }
+
+  async getBreakfastPriceResult(): Promise<void> {
+    try {
+      const result = await ServiceRepository.getBreakfastPriceResult(this.orderQuery, this.signal);
+      this.breakfastPriceResultModel = result;
+      this.breakfastAmountList = (result.dinnerDateList ?? []).map(() => 0);
+      // The purchase card shows the price; it must not wait for an unrelated redraw.
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`breakfast goods not loaded: ${String(error)}`);
+    }
+  }
+
+  // Purchase and payment
+
+  getBreakfastPrice(): number {
+    return this.breakfastPriceResultModel?.hotelPackagePriceResult?.packageUnitPrice ?? 0;
+  }
+
+  getTotalAmount(): number {
+    return this.breakfastAmountList.reduce((sum, count) => sum + count, 0);
+  }
+
+  /** The unit price in yuan, as the card and the sheet show it. */
+  getBreakfastPriceText(): string {
+    return formatMoney(NumUtil.divide(this.getBreakfastPrice()));
+  }
+
+  setBreakfastAmount(index: number, amount: number): void {
+    if (index < this.breakfastAmountList.length) this.breakfastAmountList[index] = amount;
+    this.updateTotalPrice();
+  }
+
+  updateTotalPrice(): void {
+    const unitPrice = this.getBreakfastPrice();
+    const total = this.breakfastAmountList.reduce((sum, count) => sum + count * unitPrice, 0);
+    this.totalPrice = formatMoney(NumUtil.divide(total));
+    this.totalPriceViewModel.setComplete();
+  }
+
+  clearBreakfastAmountList(): void {
+    this.breakfastAmountList = this.breakfastAmountList.map(() => 0);
+  }
+
+  getGoodsDetail(): string {
+    return goodsDetailOf(
+      this.getBreakfastDinnerDateList(),
+      this.breakfastAmountList,
+      this.getBreakfastPrice(),
+    );
+  }
+
+  /** The sheet's total is computed once it is up. */
+  purchaseSheetOpened(): void {
+    this.after(PURCHASE_SHEET_TOTAL_MS, () => this.updateTotalPrice());
+  }
+
+  /** Saves the order, fetches what the host's cashier needs, and hands the payment over. */
+  async doBreakfastOrderSave(): Promise<void> {
+    // A second tap while one purchase runs would create a second order.
+    if (this.purchasing) return;
+    const checkIn = PageParamUtils.numberFromText(this.params, 'checkIn');
+    const checkOut = PageParamUtils.numberFromText(this.params, 'checkOut');
+    if (checkIn === undefined || checkOut === undefined) {
+      ToastUtils.toast('未找到订单信息，请返回后重试');
+      return;
+    }
+    const count = this.getTotalAmount();
+    const params = {
+      ...this.orderQuery,
+      price: this.getBreakfastPrice() * count,
+      breakfastNum: count,
+      layoutId: this.layoutId,
+      checkIn,
+      checkOut,
+      goodsDetail: this.getGoodsDetail(),
+    };
+    console.log(`breakfastOrderSave ${JSON.stringify(params)}`);
+    this.purchasing = true;
+    try {
+      const saved = await ServiceRepository.breakfastOrderSave(params, this.signal);
+      const orderNo = ObjectUtils.isMap(saved.data) ? saved.data.orderNo : undefined;
+      if (typeof orderNo !== 'string' || orderNo === '') return;
+      const detail = await ServiceRepository.getBreakfastOrderDetail({ orderNo }, this.signal);
+      const payment = this.paymentOf(detail);
+      console.log(`doBreakfastOrderPay ${JSON.stringify(payment)}`);
+      this.doBreakfastOrderPay(payment);
+    } catch (error) {
+      this.tellFailure(error);
+    } finally {
+      this.purchasing = false;
+    }
+  }
+
+  private paymentOf(detail: BaseResultData): BreakfastOrderPayArguments {
+    const data = ObjectUtils.isMap(detail.data) ? detail.data : {};
+    // Keys in this order, each present (null when the detail lacks it).
+    return {
+      orderNo: data.orderNo ?? null,
+      vasName: data.vasName ?? null,
+      gatheringPriceRmb: data.gatheringPriceRmb ?? null,
+      createTime: data.createTime ?? null,
+      serverTime: detail.serverTime ?? null,
+      requestTime: BreakfastClock.now().getTime(),
+    } as BreakfastOrderPayArguments;
+  }
+
+  doBreakfastOrderPay(payment: BreakfastOrderPayArguments): void {
+    this.clearBreakfastAmountList();
+    this.updateTotalPrice();
+    closeTopRoute('sheet');
+    notifyHost('doBreakfastOrderPay', payment);
+  }
+
+  // Texts and switches
+
+  private now(): Date {
+    return BreakfastClock.now();
+  }
+
+  getFinalDateStr(): string {
+    return serviceDateOf(this.now());
+  }
+
+  private serviceDateEntry(): BreakFastAmountResults | undefined {
+    const date = this.getFinalDateStr();
+    return this.breakfastInfoModel?.breakFastAmountResults?.find(
+      (entry) => entry.dinnerDate === date,
+    );
+  }
+
+  private get policy() {
+    return this.breakfastInfoModel?.businessHotelPolicyResult;
+  }
+
+  checkIfHaveBreakfast(): boolean {
+    return isPresent(this.breakfastInfoModel?.breakFastAmountResults);
+  }
+
+  checkIfTodayOrTomorrowHaveBreakfast(): boolean {
+    const amount = this.serviceDateEntry()?.amount;
+    return amount !== undefined && amount > 0;
+  }
+
+  getQRCodeUsedCnt(): number {
+    const used = this.serviceDateEntry()?.usedAmount;
+    return used !== undefined && used > 0 ? used : 0;
+  }
+
+  getCountOfBreakfastTitle(): string {
+    const tail = '份早餐，您可选择：';
+    if (!this.breakfastInfoModel?.breakFastAmountResults) return `您有0${tail}`;
+    const entry = this.serviceDateEntry();
+    if (entry) return `${monthDay(entry.dinnerDate ?? '')} 您有${entry.amount ?? 0}${tail}`;
+    return `${monthDay(this.getFinalDateStr())} 您有0${tail}`;
+  }
+
+  getBreakfastTimeTitle(): string {
+    if (!this.checkIfHaveBreakfast()) return '您入住的房间无早餐';
+    const start = this.policy?.breakfastStartTime;
+    const end = this.policy?.breakfastEndTime;
+    const from = start ? `用餐时间为${hourMinute(start)}` : '';
+    return end ? `${from}~${hourMinute(end)}` : from;
+  }
+
+  getUserNameTitle(): string {
+    return this.userName ? `亲爱的${this.userName} 您好，` : '';
+  }
+
+  getDiningLocationDescription(): string {
+    const where = this.policy?.diningLocationDescription;
+    return where ? `本酒店餐厅在${where}` : '';
+  }
+
+  checkIfSupportSaleOnline(): boolean {
+    return this.policy?.saleOnline === 1;
+  }
+
+  getBreakfastDinnerDateList(): string[] {
+    return this.breakfastPriceResultModel?.dinnerDateList ?? [];
+  }
+
+  checkIfBreakfastSubscribeEnable(): boolean {
+    return this.breakfastInfoModel?.breakfastSubscribeEnable === 1;
+  }
+
+  getListViewItemsCount(): 3 | 4 | 5 {
+    if (!this.checkIfTodayOrTomorrowHaveBreakfast()) return 5;
+    return this.checkIfBreakfastSubscribeEnable() ? 4 : 3;
+  }
+
+  /** Breakfasts already booked for delivery on the service date. */
+  getBreakfastBookingCnt(): number {
+    const date = this.getFinalDateStr();
+    const records = this.breakfastInfoModel?.subscribeRecords?.records ?? [];
+    return records
+      .filter((record) => record.serviceTimeShow?.includes(date))
+      .reduce((sum, record) => sum + (record.quantity ?? 0), 0);
+  }
+
+  checkIfBookingBreakfastOverflow(): boolean {
+    const allowance = this.breakfastInfoModel?.subscribeRecords?.userSubscribeMax;
+    return !(allowance !== undefined && allowance > 0);
+  }
+
+  checkIfIsDuringBookingServiceTime(): boolean {
+    return isDuringBookingServiceTime(this.now());
+  }
+
+  checkIfBreakfastActionOverTime(): boolean {
+    return isBreakfastActionOverTime(
+      this.now(),
+      this.policy?.breakfastStartTime,
+      this.policy?.breakfastEndTime,
+    );
+  }
+
+  /** Both counts of the held code, when it has them. */
+  private codeCounts(): { amount: number; used: number } | undefined {
+    const amount = this.breakfastQRCodeModel?.amount;
+    const used = this.breakfastQRCodeModel?.usedAmount;
+    return amount === undefined || used === undefined ? undefined : { amount, used };
+  }
+
+  /** What the code dialog's picture area shows. */
+  getBreakfastQRCodeContent(): 'failed' | 'loading' | 'code' | 'allUsed' {
+    if (this.qrCodeFailure !== undefined) return 'failed';
+    const counts = this.codeCounts();
+    if (!counts) return 'loading';
+    return counts.used < counts.amount ? 'code' : 'allUsed';
+  }
+
+  getBreakfastQRCodeSubtitle(): string {
+    if (this.qrCodeFailure !== undefined) return this.qrCodeFailure;
+    const counts = this.codeCounts();
+    if (!counts) return '';
+    return counts.used < counts.amount ? '请到餐厅出示给商家验证' : '早餐码已全部核销';
+  }
+
+  getBreakfastQRCodeBottomBtnTitle(): string {
+    if (this.qrCodeFailure !== undefined) return '刷新早餐码';
+    const counts = this.codeCounts();
+    if (!counts) return '';
+    return counts.used < counts.amount ? '刷新早餐码' : '关闭';
+  }
+
+  doBreakfastQRCodeBottomBtnAction(): void {
+    const counts = this.codeCounts();
+    if (this.qrCodeFailure !== undefined || (counts && counts.used < counts.amount)) {
+      void this.initData({ isShowLoading: false });
+    } else if (counts) {
+      closeTopRoute('dialog');
+    }
+  }
+
+  // Navigation
+
+  async pushToBookingPage(): Promise<void> {
+    if (!this.checkIfIsDuringBookingServiceTime()) {
+      void showStringAlert(
+        `餐厅早餐供应时间为${this.servingTimeText()}，您也可以在12点后预约次日送餐服务`,
+        () => undefined,
+        {
+          title: '栗团团提示您',
+          hiddenCancelBtn: true,
+          rightText: '我知道了',
+          rightTextStyle: { ...ResTextStyles.alertRightBtn, color: ALERT_ORANGE },
+        },
+      );
+      return;
+    }
+    const changed = await pushForRefresh('/BreakfastBookingPage', {
+      ...this.orderQuery,
+      serviceType: RoomServiceType.breakfast,
+    });
+    if (changed && !this.disposed) await this.initData();
+  }
+
+  pushToBookingRecordPage(): void {
+    void rootNavigator().pushNamed('/BreakfastBookingRecordPage', {
+      arguments: { ...this.orderQuery, bookingDateStr: this.getFinalDateStr() },
+    });
+  }
+
+  private servingTimeText(): string {
+    const start = this.policy?.breakfastStartTime;
+    const end = this.policy?.breakfastEndTime;
+    const from = start ? hourMinute(start) : '--';
+    return end ? `${from}-${hourMinute(end)}` : from;
+  }
+
+  // Failures
+
+  private logRefusal(error: unknown): void {
+    if (error instanceof NotSuccessException) console.log(error.resultData.msg);
+  }
+
+  /** Logged, and told to the guest unless cancelled or marked as nothing to show. */
+  private tellFailure(error: unknown): void {
+    if (isCancellation(error) || this.disposed) return;
+    this.logRefusal(error);
+    if (error instanceof NotSuccessException && error.resultData.code === SILENT_CODE) return;
+    void ToastUtils.toastError(error);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.totalPriceViewModel.dispose();
+    this.qrCodeUpdateViewModel.dispose();
+  }
+}
+
+/** Closes the sheet or dialog this page opened, but never a page if the guest closed it first. */
+function closeTopRoute(kind: 'sheet' | 'dialog'): void {
+  const navigator = navigatorKey.currentState;
+  if (navigator?.routes.at(-1)?.kind === kind) navigator.pop();
+}
