@@ -33,9 +33,16 @@ describe('SmartDeviceButton', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.pointerUp(button, finger);
     // The click the browser synthesises after the lift is not a second tap.
-    fireEvent.click(button);
+    fireEvent.click(button, { detail: 1 });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(face()).toBe(light);
+  });
+
+  it('is a real button: a click without a pointer (the keyboard) taps it too', () => {
+    const { onTap, button } = mount({ text: '制冷' });
+    expect(button.tagName).toBe('BUTTON');
+    fireEvent.click(button, { detail: 0 });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { colorFromArgb } from '../../../res/res_colors';
 import { ResImages } from '../../../res/res_images';
 import { dp, fontSize } from '../../../utils/screen_utils';
@@ -65,7 +65,7 @@ export function SmartDeviceButton({
   // The pointer of the press under way, so a second finger neither presses nor taps.
   const pressPointer = useRef<number | null>(null);
 
-  const _handleTapDown = (event: PointerEvent<HTMLDivElement>) => {
+  const _handleTapDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressPointer.current !== null || !event.isPrimary || event.button !== 0) return;
     // Touch captures the pointer to the button, which would hide the finger sliding off.
     if (event.currentTarget.hasPointerCapture?.(event.pointerId)) {
@@ -74,21 +74,20 @@ export function SmartDeviceButton({
     pressPointer.current = event.pointerId;
     setIsPressed(true);
   };
-  const _handleTapUp = (event: PointerEvent<HTMLDivElement>) => {
+  const _handleTapUp = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressPointer.current !== event.pointerId) return;
     pressPointer.current = null;
     setIsPressed(false);
     onTap();
   };
-  const _handleTapCancel = (event: PointerEvent<HTMLDivElement>) => {
+  const _handleTapCancel = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressPointer.current !== event.pointerId) return;
     pressPointer.current = null;
     setIsPressed(false);
   };
-  const handleKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
+  // Pointer taps are counted on lifting; a click without a pointer is the keyboard's.
+  const handleKeyboardClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.detail === 0) onTap();
   };
 
   const faceWidth = width - 2 * dp(CELL_SIDE_PADDING);
@@ -98,11 +97,10 @@ export function SmartDeviceButton({
   const corner = round ? '50%' : dp(radius);
 
   return (
-    <div
+    <button
+      type="button"
       className={styles.cell}
-      role="button"
       aria-label={semanticLabel}
-      tabIndex={0}
       data-pressed={isPressed}
       style={{
         width,
@@ -114,9 +112,9 @@ export function SmartDeviceButton({
       onPointerLeave={_handleTapCancel}
       onPointerCancel={_handleTapCancel}
       onContextMenu={(event) => event.preventDefault()}
-      onKeyDown={handleKey}
+      onClick={handleKeyboardClick}
     >
-      <div
+      <span
         className={styles.face}
         style={{
           width: round ? diameter : Math.max(0, faceWidth),
@@ -125,7 +123,7 @@ export function SmartDeviceButton({
           boxShadow: shadow(isPressed),
         }}
       >
-        <div className={styles.inner} style={{ margin: dp(innerMargin), borderRadius: corner }}>
+        <span className={styles.inner} style={{ margin: dp(innerMargin), borderRadius: corner }}>
           {image && (
             <img
               className={styles.image}
@@ -147,9 +145,9 @@ export function SmartDeviceButton({
               {subText}
             </span>
           )}
-        </div>
-      </div>
-    </div>
+        </span>
+      </span>
+    </button>
   );
 }
 
