@@ -8,7 +8,7 @@ import { Action, Actions, Label, Note, Section } from './section';
 import styles from './gallery.module.css';
 
 /** Long enough to see the overlay (and for a test to find it) before it is taken away. */
-const HIDE_AFTER_MS = 800;
+const HIDE_AFTER_MS = 2000;
 
 export function LoadingSection() {
   return (
