@@ -53,6 +53,23 @@ export function flatTexts(value: unknown): Record<string, string> {
   return texts;
 }
 
+/** Each recorded request by its Fastify request, so the answer can be noted when it is sent. */
+const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+
+/** Notes what a recorded request was answered: the envelope's code, or the HTTP status. */
+export function noteAnswer(request: FastifyRequest, status: number, payload: unknown): void {
+  const entry = recorded.get(request);
+  if (!entry) return;
+  let code: unknown;
+  try {
+    code =
+      typeof payload === 'string' ? (JSON.parse(payload) as { code?: unknown }).code : undefined;
+  } catch {
+    code = undefined;
+  }
+  entry.answer = status === 200 && typeof code === 'number' ? `code ${code}` : `HTTP ${status}`;
+}
+
 export function describeRequest(
   service: string,
   request: FastifyRequest,
@@ -67,7 +84,7 @@ export function describeRequest(
         ? value.join(', ')
         : value;
   }
-  return {
+  const entry: RecordedRequest = {
     at: new Date().toISOString(),
     service,
     method: request.method,
@@ -76,5 +93,10 @@ export function describeRequest(
     form: request.body === undefined || request.body === null ? null : flatTexts(request.body),
     cookieNames: facts.cookieNames,
     headers,
+    seq: 0,
+    scenario: '',
+    answer: null,
   };
+  recorded.set(request, entry);
+  return entry;
 }

@@ -205,6 +205,25 @@ describe('admin routes', () => {
     expect(JSON.stringify(requests)).not.toMatch(new RegExp(`${TEST_TOKEN}|sid-a1;|shanghai`));
   });
 
+  it('notes for each request its number, the scenario it met and what it was answered', async () => {
+    await getAs(backend, 'sid-a1', THEME_LIST);
+    await backend.services.app.inject({
+      method: 'POST',
+      url: '/__admin/scenario',
+      payload: { session: 'sid-a1', scenario: 'http_500' },
+    });
+    await getAs(backend, 'sid-a1', THEME_LIST);
+    const { requests } = (
+      await backend.services.app.inject({ url: '/__admin/requests?session=sid-a1' })
+    ).json();
+    expect(
+      requests.map(({ seq, scenario, answer }: Record<string, unknown>) => [seq, scenario, answer]),
+    ).toEqual([
+      [1, 'normal', 'code 0'],
+      [2, 'http_500', 'HTTP 500'],
+    ]);
+  });
+
   it('keeps the last 50 requests of a session', async () => {
     for (let n = 1; n <= 53; n++) await getAs(backend, 'sid-a1', `${THEME_LIST}&n=${n}`);
     const { requests } = (

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAdminRoutes } from './admin_routes';
 import { registerDebugEcho } from './debug_echo';
+import { noteAnswer } from './request_facts';
 import {
   createRegistrar,
   type BackendServices,
@@ -77,6 +78,10 @@ async function createService(
   });
   instance.addContentTypeParser(FORM_TYPE, { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  instance.addHook('onSend', async (request, reply, payload) => {
+    noteAnswer(request, reply.statusCode, payload);
+    return payload;
   });
   instance.get('/__health', async () => ({ ok: true, service }));
   registerDebugEcho(instance, service, sessions);

@@ -10,6 +10,12 @@ export interface RecordedRequest {
   form: Record<string, string> | null;
   cookieNames: string[];
   headers: Record<string, string>;
+  /** Numbered per session from 1, in arrival order. */
+  seq: number;
+  /** The session's scenario when the request arrived. */
+  scenario: string;
+  /** "code 0", "code -9999", "HTTP 500"; null until answered. */
+  answer: string | null;
 }
 
 export const REQUEST_LOG_LIMIT = 50;
@@ -18,8 +24,11 @@ export class SessionState {
   scenario = NORMAL_SCENARIO;
   delayMs = DEFAULT_DELAY_MS;
   readonly requests: RecordedRequest[] = [];
+  private arrived = 0;
 
   record(entry: RecordedRequest): void {
+    entry.seq = ++this.arrived;
+    entry.scenario = this.scenario;
     this.requests.push(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT) {
       this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);

@@ -4,17 +4,23 @@ import { LOG_DIRECTIONS, type LogDirection, type LogEntry } from './log_entries'
 const DIRECTION_LABELS: Record<LogDirection, string> = {
   toModule: 'host → module',
   fromModule: 'module → host',
+  backend: 'module ⇄ backend',
   note: 'notes',
 };
 
-const ARROWS: Record<LogDirection, string> = { toModule: '→', fromModule: '←', note: '·' };
+const ARROWS: Record<LogDirection, string> = {
+  toModule: '→',
+  fromModule: '←',
+  backend: '⇄',
+  note: '·',
+};
 
 interface Props {
   entries: readonly LogEntry[];
   onClear(): void;
 }
 
-/** Every message across the bridge, newest first. */
+/** Every message across the bridge and every backend request, newest first. */
 export function CallLog({ entries, onClear }: Props) {
   const [filter, setFilter] = useState<LogDirection | 'all'>('all');
   const shown = filter === 'all' ? entries : entries.filter((entry) => entry.direction === filter);

@@ -9,6 +9,8 @@ import { PhoneFrame } from './phone_frame';
 import { ScenarioClient } from './scenario_client';
 import { ScenarioPicker } from './scenario_picker';
 
+const TRAFFIC_POLL_MS = 1000;
+
 /** The development host: the phone with the module on the left, the host's controls beside it. */
 export function HostApp({ controller }: { controller: HostController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -20,6 +22,17 @@ export function HostApp({ controller }: { controller: HostController }) {
     return () => window.removeEventListener('message', controller.handleMessage);
   }, [controller]);
 
+  // The module's backend traffic, so a tester sees it without the browser's developer tools.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      scenarios.traffic(controller.session.sid).then(
+        (entries) => controller.logTraffic(entries),
+        () => undefined, // the scenario picker already says when the backend is down
+      );
+    }, TRAFFIC_POLL_MS);
+    return () => clearInterval(timer);
+  }, [controller, scenarios]);
+
   return (
     <div className="host">
       <header className="host__bar">
@@ -27,6 +40,12 @@ export function HostApp({ controller }: { controller: HostController }) {
         <span className={launcher.ready ? 'badge badge--good' : 'badge badge--wait'}>
           {launcher.ready ? 'module ready' : 'waiting for module…'}
         </span>
+        {state.waiting.length > 0 ? (
+          <span className="badge badge--wait" role="status">
+            module waiting for {state.waiting.map((call) => call.method).join(', ')} (switched to
+            never)
+          </span>
+        ) : null}
         <button type="button" className="button" onClick={() => controller.reloadModule()}>
           Reload module
         </button>

@@ -148,3 +148,30 @@ describe('HostController', () => {
     expect(again.session).toEqual(first.controller.session);
   });
 });
+
+describe('HostController, as a tester sees it', () => {
+  it('shows which answers the module waits for while they are switched to "never"', () => {
+    const { controller, moduleCall } = setUp();
+    controller.changeSettings({
+      modes: { ...controller.getSnapshot().settings.modes, getCookiesFromNative: 'never' },
+    });
+    moduleCall('m1', 'getCookiesFromNative');
+    moduleCall('m2', 'getEnvironment');
+    expect(controller.getSnapshot().waiting.map((call) => call.method)).toEqual([
+      'getCookiesFromNative',
+    ]);
+    controller.moduleUnloading();
+    expect(controller.getSnapshot().waiting).toEqual([]);
+  });
+
+  it('names the success banner by the method it reports', () => {
+    const { controller, moduleCall } = setUp();
+    moduleCall('m1', 'submitFillInformationSuccess');
+    expect(controller.getSnapshot().overlays).toEqual([
+      expect.objectContaining({
+        type: 'banner',
+        text: expect.stringMatching(/^submitFillInformationSuccess/),
+      }),
+    ]);
+  });
+});

@@ -1,7 +1,8 @@
 // The development host's state outside React: the bridge to the module frame, the launcher,
 // the answer switches, what the phone shows over the module, and the call log.
-import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
+import type { CallMessage, JsonValue } from '../../src/platform/bridge/bridge_messages';
 import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { BackendTraffic, type TrafficEntry } from './backend_traffic';
 import { planAnswer, type HostEffect } from './host_answers';
 import { HostBridge, type BridgeEvent, type HostReply } from './host_bridge';
 import {
@@ -31,6 +32,8 @@ export interface HostState {
   settings: AnswerSettings;
   overlays: readonly PhoneOverlay[];
   log: readonly LogEntry[];
+  /** Module calls left unanswered by a "never" switch: the module is waiting for them. */
+  waiting: readonly CallMessage[];
 }
 
 export interface HostControllerOptions {
@@ -42,7 +45,7 @@ export interface HostControllerOptions {
   backend?: Pick<ScenarioClient, 'action'>;
 }
 
-const FILLED_BANNER = '入住信息已提交 (submitFillInformationSuccess)';
+const FILLED_BANNER = 'submitFillInformationSuccess: the module reports a successful submission';
 
 export class HostController {
   readonly session: HostSession;
@@ -52,11 +55,13 @@ export class HostController {
   private readonly listeners = new Set<() => void>();
   private state: HostState;
   private seq = 0;
+  private readonly traffic: BackendTraffic;
 
   constructor(private readonly options: HostControllerOptions) {
     this.session = loadSession(options.storage);
     const memory = loadMemory(options.storage);
     this.bridge = new HostBridge(this.post, this.onBridgeEvent);
+    this.traffic = new BackendTraffic(options.now?.() ?? new Date());
     this.launcher = new ModuleLauncher(this.sendLaunch, {
       last: memory.lastLaunch,
       autoRelaunch: memory.autoRelaunch,
@@ -67,6 +72,7 @@ export class HostController {
       settings: loadSettings(options.storage),
       overlays: [],
       log: memory.log,
+      waiting: [],
     };
     this.launcher.subscribe(() => this.update({ launcher: this.launcher.getSnapshot() }));
     if (memory.log.length > 0) this.log(note('host page reloaded'));
@@ -97,7 +103,7 @@ export class HostController {
     const wasLive = this.state.launcher.ready || this.state.overlays.length > 0;
     this.bridge.forgetModule();
     this.launcher.moduleGone();
-    this.update({ overlays: [] });
+    this.update({ overlays: [], waiting: [] });
     if (wasLive) this.log(note('module unloading; it must announce itself again'));
   };
 
@@ -169,6 +175,11 @@ export class HostController {
     this.update({ settings });
   }
 
+  /** The simulated backend's latest record of our session; new answered requests are logged. */
+  logTraffic(entries: readonly TrafficEntry[]): void {
+    for (const line of this.traffic.newLines(entries)) this.log(line);
+  }
+
   clearLog(): void {
     this.update({ log: [] });
   }
@@ -195,8 +206,10 @@ export class HostController {
     if (event.type === 'ready' && event.channel === LAUNCH_CHANNEL) this.launcher.moduleReady();
     if (event.type === 'moduleCall') {
       const plan = planAnswer(event.call, this.state.settings, this.session);
-      if (!plan.reply)
+      if (!plan.reply) {
         this.log(note(`${event.call.id} ${event.call.method}: never answered (switch)`));
+        this.update({ waiting: [...this.state.waiting, event.call] });
+      }
       if (plan.effect)
         this.show(plan.effect, event.call.id, plan.replyAfterEffect ? plan.reply : null);
       if (plan.reply && !plan.replyAfterEffect) this.bridge.answer(event.call.id, plan.reply);

@@ -4,7 +4,7 @@ import { maskedBody, maskSecret } from '../../src/config/net/log_masking';
 import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
 import type { BridgeEvent, HostReply, ModuleReply } from './host_bridge';
 
-export const LOG_DIRECTIONS = ['toModule', 'fromModule', 'note'] as const;
+export const LOG_DIRECTIONS = ['toModule', 'fromModule', 'backend', 'note'] as const;
 export type LogDirection = (typeof LOG_DIRECTIONS)[number];
 export type LogTone = 'plain' | 'good' | 'bad' | 'quiet';
 

@@ -1,5 +1,6 @@
 // The simulated backend's admin route: list, choose and reset the scenario of our session.
 import type { ScenarioInfo } from '../backend/scenarios';
+import { decodeTraffic, type TrafficEntry } from './backend_traffic';
 
 export const BACKEND_ADMIN_URL = 'http://localhost:4401/__admin';
 
@@ -57,6 +58,11 @@ export class ScenarioClient {
   /** Tells the hotel what it learns outside the module's calls, such as a confirmed payment. */
   async action(session: string, name: string, body: Record<string, unknown>): Promise<void> {
     await this.request(`/action/${name}`, { ...body, session });
+  }
+
+  /** What the backend received from the session, answered or not yet. */
+  async traffic(session: string): Promise<TrafficEntry[]> {
+    return decodeTraffic(await this.request(`/requests?session=${encodeURIComponent(session)}`));
   }
 
   async reset(session: string): Promise<void> {

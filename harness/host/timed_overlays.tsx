@@ -1,16 +1,7 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useAfter } from './use_after';
 
 const DOOR_OPENING_MS = 1500;
 const BANNER_MS = 3000;
-
-/** Runs `action` once, `ms` after mounting; re-renders in between do not restart the clock. */
-function useAfter(ms: number, action: () => void): void {
-  const onTime = useEffectEvent(action);
-  useEffect(() => {
-    const timer = setTimeout(() => onTime(), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-}
 
 /** The lock "opens" after a moment; then the call gets its answer. */
 export function BluetoothDoorOverlay({ onDone }: { onDone(): void }) {
