@@ -12,6 +12,7 @@ const SECTIONS = [
   'keyboard',
   'refresh',
   'device-button',
+  'room-service',
   'pictures',
 ];
 

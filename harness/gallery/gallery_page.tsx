@@ -7,6 +7,7 @@ import { DialogSection } from './dialog_section';
 import { LoadingSection } from './loading_section';
 import { PictureSection } from './picture_section';
 import { RefreshSection } from './refresh_section';
+import { RoomServiceSection } from './room_service_section';
 import { ToastSection } from './toast_section';
 import { ViewStateSection } from './view_state_section';
 import styles from './gallery.module.css';
@@ -23,6 +24,7 @@ const SECTIONS: readonly { id: string; name: string; View: ComponentType }[] = [
   { id: 'keyboard', name: '键盘', View: KeyboardSection },
   { id: 'refresh', name: '刷新指示', View: RefreshSection },
   { id: 'device-button', name: '设备按钮', View: DeviceButtonSection },
+  { id: 'room-service', name: '客房服务', View: RoomServiceSection },
   { id: 'pictures', name: '图片与动画', View: PictureSection },
 ];
 
