@@ -18,6 +18,8 @@ const SECTIONS = [
 
 test.describe('component gallery', () => {
   test('every section draws (pictures for review)', async ({ gallery }) => {
+    // One tall screenshot per section: on a busy machine the set outgrows one test's time.
+    test.slow();
     // A screen as tall as the longest section, so each one is taken whole; the width, and with
     // it every vw length, stays that of the phone.
     const tallest = await gallery.page

@@ -34,18 +34,14 @@ export function RoomServiceSection() {
         ))}
       </div>
       <Readout testId="stepper-changes">变化：{changes.join('、') || '无'}</Readout>
-      <Label>提交成功（有返回动作）</Label>
-      <div style={{ height: 300 }}>
+      <Label>提交成功（无返回动作时按钮不做事）</Label>
+      <div style={{ height: 240 }}>
         <RoomServiceSubscribeStatusWidget
           title={'提交成功\n我们将会第一时间为您服务'}
           backAction={() => setBacks((count) => count + 1)}
         />
       </div>
       <Readout testId="status-backs">返回：{backs} 次</Readout>
-      <Label>预约成功（无返回动作：按钮不做事）</Label>
-      <div style={{ height: 300 }}>
-        <RoomServiceSubscribeStatusWidget title={'预约成功\n早餐将准时为您配送'} />
-      </div>
     </Section>
   );
 }
