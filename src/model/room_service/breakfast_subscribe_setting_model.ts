@@ -1,4 +1,5 @@
 import { defineRecord, fields, type RecordOf } from '../record';
+import { goodsLineFields } from './room_service_subscribe_record_model';
 
 const breakfastSettingListFields = {
   /** Breakfast: start of the delivery slot, "yyyy-MM-dd HH:mm:ss". */
@@ -7,19 +8,7 @@ const breakfastSettingListFields = {
   endTime: fields.text(),
   /** Breakfast: how many are already booked in the slot. */
   already: fields.number(),
-  id: fields.number(),
-  groupId: fields.number(),
-  hotelId: fields.number(),
-  /** Supplies: the goods' code, sent back with a request. */
-  guestUseCode: fields.number(),
-  guestUseName: fields.text(),
-  quantity: fields.number(),
-  unitName: fields.text(),
-  operator: fields.number(),
-  operatorName: fields.text(),
-  operatorMobile: fields.text(),
-  createTime: fields.number(),
-  updateTime: fields.number(),
+  ...goodsLineFields,
   /** Supplies: the most of this goods the guest may ask for. */
   userSubscribeMax: fields.number(),
 };

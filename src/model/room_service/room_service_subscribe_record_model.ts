@@ -1,6 +1,7 @@
 import { defineRecord, fields, type RecordOf } from '../record';
 
-const consumerRecordResultFields = {
+/** The fields of one kind of supplies, shared by the settings entry and the request's lines. */
+export const goodsLineFields = {
   id: fields.number(),
   groupId: fields.number(),
   hotelId: fields.number(),
@@ -16,8 +17,8 @@ const consumerRecordResultFields = {
 };
 
 /** One goods line of a supplies request. */
-export const ConsumerRecordResult = defineRecord('a goods line', consumerRecordResultFields);
-export type ConsumerRecordResult = RecordOf<typeof consumerRecordResultFields>;
+export const ConsumerRecordResult = defineRecord('a goods line', goodsLineFields);
+export type ConsumerRecordResult = RecordOf<typeof goodsLineFields>;
 
 const recordsFields = {
   id: fields.number(),
