@@ -60,16 +60,16 @@ test.describe('breakfast home', () => {
     host,
     page,
   }) => {
-    await openBreakfast(host, '13:00', 'breakfast_delivery');
+    await openBreakfast(host, '10:00', 'breakfast_delivery');
     expect(await entryTexts(host)).toEqual([
-      `${monthDay(tomorrowOf(todayAt('13:00')))} 您有2份早餐，您可选择：`,
+      `${monthDay(todayAt('10:00'))} 您有2份早餐，您可选择：`,
       '预约送餐',
       '堂食',
       '在线购买',
     ]);
     await expect(page.getByRole('button', { name: '去预约' })).toBeEnabled();
-    await page.getByRole('button', { name: '已预约2份，查看预约记录' }).click();
-    await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
+    await page.getByRole('button', { name: '已预约1份，查看预约记录' }).click();
+    await expect(page.getByText('豆浆、油条')).toBeVisible();
   });
 
   test('without breakfast for the service date it sells first and disables the rest', async ({

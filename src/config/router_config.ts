@@ -68,6 +68,14 @@ const PAGES: RoutePages = {
     () => import('../page/room_service/breakfast_service_home_page'),
     'BreakfastServiceHomePage',
   ),
+  '/BreakfastBookingPage': lazyPage(
+    () => import('../page/room_service/breakfast_booking_page'),
+    'BreakfastBookingPage',
+  ),
+  '/BreakfastBookingRecordPage': lazyPage(
+    () => import('../page/room_service/breakfast_booking_record_page'),
+    'BreakfastBookingRecordPage',
+  ),
   '/SmartDevicePage': lazyPage(
     () => import('../page/smart_device/smart_device_page'),
     'SmartDevicePage',

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { fail, ok, type EnvelopeBody } from '../envelope';
 import type { EndpointContext, EndpointModule } from '../endpoint_registry';
+import { roomServiceRecords } from './room_service';
+import { NO_ALLOWANCE_SCENARIO, breakfastKind } from './room_service_breakfast';
 import {
   UNIT_PRICE,
   serviceDate,
@@ -37,7 +39,6 @@ interface InfoOptions {
   included?: number;
   saleOnline?: number;
   subscribeEnable?: number;
-  userSubscribeMax?: number;
   allUsed?: boolean;
 }
 
@@ -88,38 +89,11 @@ function policy(saleOnline: number) {
   };
 }
 
-/** Delivery bookings already made: this morning's brought, tomorrow's waiting. */
-function deliveryRecords(stay: BreakfastStay) {
-  const { today, tomorrow } = stay.dates;
-  return [
-    {
-      id: 9001,
-      serviceNo: 'RS0001',
-      quantity: 1,
-      consumerRemark: '豆浆、油条',
-      status: 2,
-      day: today,
-    },
-    {
-      id: 9002,
-      serviceNo: 'RS0002',
-      quantity: 2,
-      consumerRemark: '牛奶、三明治',
-      status: 1,
-      day: tomorrow,
-    },
-  ].map(({ day, ...record }) => ({
-    ...record,
-    hotelId: HOTEL_ID,
-    serviceType: 2,
-    serviceTimeStart: `${day} 07:30:00`,
-    serviceTimeEnd: `${day} 08:00:00`,
-    serviceTimeShow: `${day} 07:30~08:00`,
-  }));
-}
-
 function info(context: EndpointContext, options: InfoOptions = {}): EnvelopeBody {
-  const { included, saleOnline = 1, subscribeEnable = 0, userSubscribeMax = 3, allUsed } = options;
+  const { included, saleOnline = 1, allUsed } = options;
+  // The booking scenarios are reached from this page, so they offer delivery.
+  const subscribeEnable =
+    options.subscribeEnable ?? (context.scenario.startsWith('breakfast_booking_') ? 1 : 0);
   const stay = stays.of(context.session);
   const { today, tomorrow } = stay.dates;
   return ok({
@@ -130,12 +104,8 @@ function info(context: EndpointContext, options: InfoOptions = {}): EnvelopeBody
       return { dinnerDate, amount, usedAmount: allUsed ? amount : stay.usedOf(dinnerDate) };
     }),
     breakfastSubscribeEnable: subscribeEnable,
-    subscribeRecords: {
-      records: subscribeEnable === 1 ? deliveryRecords(stay) : [],
-      userSubscribeMax,
-      startTime: `${tomorrow} 07:00:00`,
-      endTime: `${tomorrow} 09:30:00`,
-    },
+    // The same bookings and allowance the records page lists.
+    subscribeRecords: roomServiceRecords(breakfastKind, context),
   });
 }
 
@@ -253,10 +223,7 @@ export const breakfastEndpoints: EndpointModule = (registrar) => {
   infoScenario('breakfast_delivery', '可预约送餐 / Breakfast with delivery booking offered', {
     subscribeEnable: 1,
   });
-  infoScenario('breakfast_no_allowance', '预约额度为0 / Booking allowance 0', {
-    subscribeEnable: 1,
-    userSubscribeMax: 0,
-  });
+  infoScenario(NO_ALLOWANCE_SCENARIO, '预约额度为0 / Booking allowance 0', { subscribeEnable: 1 });
   infoScenario('breakfast_sale_offline', '不支持在线购买 / Online sale off', { saleOnline: 0 });
   registrar.scenario({
     name: 'breakfast_all_used',

@@ -13,10 +13,11 @@ import type {
   RoomServiceKind,
   StoredRequest,
 } from './room_service_kind';
+import { breakfastKind } from './room_service_breakfast';
 import { suppliesKind } from './room_service_supplies';
 
 /** Every kind of room service the simulated hotel offers; a kind adds its line here. */
-const KINDS: readonly RoomServiceKind[] = [suppliesKind];
+const KINDS: readonly RoomServiceKind[] = [suppliesKind, breakfastKind];
 
 const STATUS_DELIVERING = 1;
 const STATUS_DELIVERED = 2;
@@ -32,8 +33,17 @@ const storeKey = (kind: RoomServiceKind, { params }: EndpointContext) =>
   `${kind.queryType}|${params.hotelId}|${params.roomOrderNo}`;
 
 function kindContext(kind: RoomServiceKind, context: EndpointContext): KindContext {
-  const requests = requestStore.of(context.session).get(storeKey(kind, context)) ?? [];
-  return { ...context, requests, now: Date.now() };
+  const stored = requestStore.of(context.session);
+  const key = storeKey(kind, context);
+  const base = { ...context, requests: [], now: Date.now() };
+  if (!stored.has(key) && kind.seed) {
+    const ids = nextIds.of(context.session);
+    stored.set(
+      key,
+      kind.seed(base).map((request) => ({ id: ids.value++, ...request })),
+    );
+  }
+  return { ...base, requests: stored.get(key) ?? [] };
 }
 
 const timeText = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
@@ -90,12 +100,20 @@ const normal: Record<Slot, KindHandler> = {
     stored.set(storeKey(kind, context), [request, ...context.requests]);
     return ok(null);
   },
-  list: (kind, context) =>
-    ok({
-      records: context.requests.map((request) => recordOf(kind, request, context)),
-      ...kind.listFields(context),
-    }),
+  list: (kind, context) => ok(recordsAnswer(kind, context)),
 };
+
+function recordsAnswer(kind: RoomServiceKind, context: KindContext) {
+  return {
+    records: context.requests.map((request) => recordOf(kind, request, context)),
+    ...kind.listFields(context),
+  };
+}
+
+/** The records answer's `data` for one kind, for answers that embed the guest's requests. */
+export function roomServiceRecords(kind: RoomServiceKind, context: EndpointContext) {
+  return recordsAnswer(kind, kindContext(kind, context));
+}
 
 /** The settings and the records are asked with one code, requests sent with another. */
 const KIND_OF: Record<Slot, (serviceType: number) => RoomServiceKind | undefined> = {

@@ -45,5 +45,7 @@ export interface RoomServiceKind {
   accept(context: KindContext): Acceptance;
   /** The records answer's fields beside `records`. */
   listFields(context: KindContext): Record<string, unknown>;
+  /** Requests the room order already has when the session first asks (made before the stay). */
+  seed?(context: KindContext): Omit<StoredRequest, 'id'>[];
   scenarios?: readonly KindScenario[];
 }

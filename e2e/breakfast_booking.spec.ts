@@ -1,0 +1,132 @@
+import { expect, test, type TestHost } from './support/test_host';
+
+const PARAMS = {
+  hotelId: '10086',
+  roomOrderNo: 'RO202612190001',
+  layoutId: '2',
+  checkIn: '1766102400000',
+  checkOut: '1766275200000',
+  userName: '张伟',
+};
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function todayAt(hours: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours);
+}
+
+function tomorrowText(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The breakfast home after noon, with delivery offered, and its booking page opened. */
+async function openBooking(host: TestHost, scenario = 'breakfast_delivery') {
+  await host.page.clock.setFixedTime(todayAt(13));
+  await host.openPage('/BreakfastServiceHomePage', PARAMS, { scenario });
+  await host.page.getByRole('button', { name: '去预约' }).click();
+  await expect(host.page.getByRole('heading', { name: '早餐预约' })).toBeVisible();
+}
+
+const slot = (host: TestHost, name: RegExp | string) => host.page.getByRole('button', { name });
+
+test.describe('breakfast booking', () => {
+  test('checks the form, books tomorrow once, and the breakfast page reloads', async ({
+    host,
+    page,
+  }) => {
+    await openBooking(host);
+    const setting = await host.waitForRequest('subscribe/query_setting.json');
+    expect(setting.query).toEqual({
+      hotelId: '10086',
+      roomOrderNo: 'RO202612190001',
+      serviceType: '12',
+      lang: 'zh',
+    });
+    await expect(page.getByRole('list', { name: '早餐套餐' }).getByRole('listitem')).toHaveCount(4);
+    await expect(page.getByText('套餐D')).toBeVisible();
+    const [, month, day] = tomorrowText().split('-');
+    await expect(page.getByText(`请选择明天(${month}月${day}日)的送餐时间`)).toBeVisible();
+    await expect(slot(host, '07:30-08:00 已约满')).toBeDisabled();
+
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请填写预约早餐的种类').last()).toBeVisible();
+    const field = page.getByRole('textbox', { name: '早餐种类' });
+    await field.fill('小米粥、包子');
+    await expect(page.getByText('6/100')).toBeVisible();
+    await page.getByRole('button', { name: '增加早餐份数' }).click();
+    await page.getByRole('button', { name: '增加早餐份数' }).click();
+    await slot(host, '08:00-08:30 可约4').click();
+    await expect(slot(host, '08:00-08:30 可约4')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '提交' }).dblclick();
+
+    await expect(page.getByText('预约成功')).toBeVisible();
+    const sent = await host.requestsTo('api/hotel/resident/subscribe.json');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('POST');
+    expect(Object.entries(sent[0].query)).toEqual([
+      ['hotelId', '10086'],
+      ['roomOrderNo', 'RO202612190001'],
+      ['serviceType', '2'],
+      ['startTime', `${tomorrowText()} 08:00:00`],
+      ['endTime', `${tomorrowText()} 08:30:00`],
+      ['quantity', '2'],
+      ['consumerRemark', '小米粥、包子'],
+      ['lang', 'zh'],
+    ]);
+
+    const infoCalls = (await host.requestsTo('breakfast/info.json')).length;
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await host.waitForRequest('breakfast/info.json', infoCalls + 1);
+    await page.getByRole('button', { name: '已预约2份，查看预约记录' }).click();
+
+    const records = page.getByRole('list', { name: '早餐预约记录' }).getByRole('listitem');
+    // Newest first: the new booking, then this morning's delivered one, then the closing card.
+    await expect(records).toHaveCount(3);
+    await expect(records.first()).toHaveText(
+      `配送时间${month}月${day}日 08:00~08:30早餐种类小米粥、包子早餐份数2份正在为您配送中，请耐心等候…`,
+    );
+    await expect(records.nth(1)).toContainText('已完成配送，祝您用餐愉快');
+    await expect(records.last()).toHaveText('还可预约早餐1份');
+    await page.getByRole('button', { name: '预约更多早餐' }).click();
+    await expect(page.getByRole('heading', { name: '早餐预约' })).toBeVisible();
+  });
+
+  test('the system back before booking returns without a reload', async ({ host, page }) => {
+    await openBooking(host);
+    const infoCalls = (await host.requestsTo('breakfast/info.json')).length;
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '去预约' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '早餐预约' })).toHaveCount(0);
+    expect(await host.requestsTo('breakfast/info.json')).toHaveLength(infoCalls);
+  });
+
+  test('the kinds counter stops at 100/100', async ({ host, page }) => {
+    await openBooking(host);
+    await page.getByRole('textbox', { name: '早餐种类' }).fill('粥'.repeat(120));
+    await expect(page.getByText('100/100')).toBeVisible();
+  });
+
+  test('a refused booking shows its message and keeps the form', async ({ host, page }) => {
+    await openBooking(host, 'breakfast_booking_refused');
+    await page.getByRole('textbox', { name: '早餐种类' }).fill('粥');
+    await page.getByRole('button', { name: '增加早餐份数' }).click();
+    await slot(host, '07:00-07:30 可约7').click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('餐饮部暂停送餐服务，请致电前台')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '早餐种类' })).toHaveValue('粥');
+    await expect(slot(host, '07:00-07:30 可约7')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a booking lost on the way shows the error toast', async ({ host, page }) => {
+    await openBooking(host, 'breakfast_booking_http_500');
+    await page.getByRole('textbox', { name: '早餐种类' }).fill('粥');
+    await page.getByRole('button', { name: '增加早餐份数' }).click();
+    await slot(host, '07:00-07:30 可约7').click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('网络环境有点差呀，重试下吧~')).toBeVisible();
+    await expect(page.getByText('预约成功')).toHaveCount(0);
+  });
+});

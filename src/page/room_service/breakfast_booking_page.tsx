@@ -1,0 +1,186 @@
+import { useCallback, useState } from 'react';
+import type { PageProps } from '../../config/page_props';
+import { lang } from '../../extension/string_extension';
+import { PopScope } from '../../platform/navigator';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewState } from '../../provider/view_state';
+import { ViewStateSwitch } from '../../provider/view_state_switch';
+import { ResColors } from '../../res/res_colors';
+import { ResImages } from '../../res/res_images';
+import { ResTextStyles } from '../../res/res_text_styles';
+import { FocusScopeUtils } from '../../utils/focus_scope_utils';
+import { PageParamUtils } from '../../utils/page_param_utils';
+import { CachedNetImage } from '../../widget/util_widget/cached_net_image';
+import { CommonButton } from '../../widget/util_widget/common_button';
+import { PageScaffold } from '../../widget/util_widget/page_scaffold';
+import {
+  BreakfastBookingViewModel,
+  REMARK_MAX_LENGTH,
+} from './view_model/breakfast_booking_view_model';
+import { BreakfastAmountChangeItemWidget } from './widget/breakfast_amount_change_item_widget';
+import { RoomServiceSubscribeStatusWidget } from './widget/room_service_subscribe_status_widget';
+import styles from './breakfast_booking_page.module.css';
+
+const PICTURE_SIZE = 100;
+
+/** The guest books breakfast to be brought to the room tomorrow. */
+export function BreakfastBookingPage({ params }: PageProps) {
+  const [mViewModel] = useState(() => {
+    console.log(`BreakfastBookingPage ${JSON.stringify(params ?? {})}`);
+    return new BreakfastBookingViewModel(
+      PageParamUtils.text(params, 'hotelId'),
+      PageParamUtils.text(params, 'roomOrderNo'),
+      PageParamUtils.numberFromText(params, 'serviceType'),
+    );
+  });
+  const backToPrePage = useCallback(() => mViewModel.backToPrePage(), [mViewModel]);
+  // The system back leaves the way the back arrow does, so the page closes once.
+  const onPopInvoked = useCallback(
+    (didPop: boolean) => {
+      if (!didPop) backToPrePage();
+    },
+    [backToPrePage],
+  );
+  return (
+    <PopScope canPop={false} onPopInvoked={onPopInvoked}>
+      <ProviderWidget
+        model={mViewModel}
+        onModelReady={(model) => model.initData()}
+        builder={(model) => (
+          <PageScaffold
+            title="早餐预约"
+            appBar={{ backFunc: backToPrePage }}
+            hideBottomBarWithKeyboard
+            bottomBar={
+              model.viewState === ViewState.complete && !model.submitted ? (
+                <CommonButton
+                  text="提交"
+                  color={ResColors.brandYellow}
+                  onTap={() => void model.doBreakfastSubscribe()}
+                />
+              ) : undefined
+            }
+          >
+            <ViewStateSwitch model={model} onRetry={() => model.initData()}>
+              {() =>
+                model.submitted ? (
+                  <RoomServiceSubscribeStatusWidget
+                    title={'预约成功\n早餐将准时为您配送'}
+                    backAction={backToPrePage}
+                  />
+                ) : (
+                  <BookingForm model={model} />
+                )
+              }
+            </ViewStateSwitch>
+          </PageScaffold>
+        )}
+      />
+    </PopScope>
+  );
+}
+
+function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
+  const [sets, kinds, amount, time] = model.sectionTexts;
+  return (
+    // A tap beside the field puts the keyboard away.
+    <div
+      className={styles.form}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLTextAreaElement)) FocusScopeUtils.hide();
+      }}
+    >
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{sets}</h2>
+        <SetPictures model={model} />
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{kinds}</h2>
+        <div className={styles.kinds}>
+          <textarea
+            className={styles.field}
+            rows={4}
+            maxLength={REMARK_MAX_LENGTH}
+            aria-label="早餐种类"
+            placeholder={lang('breakfast_booking_category_input__hint')}
+            value={model.consumerRemark}
+            onChange={(event) => model.changeRemark(event.target.value)}
+          />
+          <span className={styles.counter} aria-label="已输入字数">
+            {`${model.consumerRemark.length}/${REMARK_MAX_LENGTH}`}
+          </span>
+        </div>
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{amount}</h2>
+        <BreakfastAmountChangeItemWidget
+          title="早餐份数"
+          titleStyle={ResTextStyles.commonTextStyle}
+          amount={0}
+          maxAmount={model.getUserSubscribeMax()}
+          amountValueChangedActionFunc={(value) => model.changeQuantity(value)}
+        />
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.heading}>
+          {model.getTomorrowBreakfastDeliveryTimeViewTopTitle() || time}
+        </h2>
+        <DeliverySlots model={model} />
+      </section>
+    </div>
+  );
+}
+
+function SetPictures({ model }: { model: BreakfastBookingViewModel }) {
+  const labels = model.getBreakfastSetMealViewTopLeftTitleList();
+  return (
+    <ul className={styles.pictures} aria-label="早餐套餐">
+      {model.getBreakfastSetMealViewPicUrlList().map((url, index) => (
+        <li key={`${index}-${url}`} className={styles.picture}>
+          {url ? (
+            <CachedNetImage url={url} width={PICTURE_SIZE} height={PICTURE_SIZE} />
+          ) : (
+            <img
+              className={styles.placeholder}
+              src={ResImages.wrapAssets('img_breakfast_booking_record_fade_bg.png')}
+              alt=""
+            />
+          )}
+          {labels[index] && <span className={styles.label}>{labels[index]}</span>}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function DeliverySlots({ model }: { model: BreakfastBookingViewModel }) {
+  return (
+    <div className={styles.slots}>
+      {model.getTomorrowBreakfastDeliveryTimeViewItemModelList().map((slot, index) => {
+        const remaining = model.remainingOf(slot);
+        const chosen = index === model.checkedDeliveryTimeItemIndex;
+        const full = remaining <= 0;
+        return (
+          <button
+            key={index}
+            type="button"
+            className={`${styles.slot} ${chosen ? styles.chosen : ''} ${full ? styles.full : ''}`}
+            aria-pressed={chosen}
+            disabled={!model.canChoose(slot)}
+            onClick={() => model.chooseDeliveryTime(index)}
+          >
+            <span>{model.getTomorrowBreakfastDeliveryTimeViewItemTitle(slot)}</span>
+            <span>{full ? '已约满' : `可约${remaining}`}</span>
+            {chosen && (
+              <img
+                className={styles.check}
+                src={ResImages.wrapAssets('ic_checked_right_bottom_yellow.png')}
+                alt=""
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import type { PageProps } from '../../config/page_props';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewStateLoadingWidget } from '../../provider/view_state_widget';
+import { ResImages } from '../../res/res_images';
+import { PageParamUtils } from '../../utils/page_param_utils';
+import { CustomAppBar } from '../../widget/util_widget/app_bar';
+import { BreakfastBookingRecordViewModel } from './view_model/breakfast_booking_record_view_model';
+import styles from './breakfast_booking_record_page.module.css';
+
+/** The guest's breakfast deliveries with their status, and booking more while allowed. */
+export function BreakfastBookingRecordPage({ params }: PageProps) {
+  const [mViewModel] = useState(
+    () =>
+      new BreakfastBookingRecordViewModel(
+        PageParamUtils.text(params, 'hotelId'),
+        PageParamUtils.text(params, 'roomOrderNo'),
+      ),
+  );
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <div className={styles.page}>
+          {model.isLoading ? (
+            <div className={styles.loading}>
+              <ViewStateLoadingWidget />
+            </div>
+          ) : (
+            <RecordList model={model} />
+          )}
+          <div className={styles.appBar}>
+            {CustomAppBar('', { isDark: false, backgroundColor: 'transparent' })}
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
+  const [timeLabel, kindsLabel, countLabel] = model.rowLabels;
+  const allowance = model.getUserSubscribeMax();
+  return (
+    <>
+      <img
+        className={styles.background}
+        src={ResImages.wrapAssets('img_breakfast_booking_record_fade_bg.png')}
+        alt=""
+      />
+      <ul className={styles.list} aria-label="早餐预约记录">
+        {model.records.map((record, index) => (
+          <li key={record.id ?? `index-${index}`} className={styles.card}>
+            <dl className={styles.rows}>
+              <Row label={timeLabel} value={model.getDeliveryTime(index)} />
+              <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
+              <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
+            </dl>
+            <hr className={styles.divider} />
+            <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
+          </li>
+        ))}
+        <li>
+          {allowance > 0 && (
+            <div className={`${styles.card} ${styles.more}`}>
+              <span>{`还可预约早餐${allowance}份`}</span>
+              <button
+                type="button"
+                className={styles.add}
+                aria-label="预约更多早餐"
+                onClick={() => {
+                  if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();
+                }}
+              >
+                <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
+              </button>
+            </div>
+          )}
+        </li>
+      </ul>
+    </>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { isCancellation } from '../../../config/net/http_errors';
+import { NotSuccessException } from '../../../config/net/model/not_success_result';
+import type {
+  Records,
+  RoomServiceSubscribeRecordModel,
+} from '../../../model/room_service/room_service_subscribe_record_model';
+import { breakfastStatusText } from '../../../model/room_service/room_service_subscribe_status';
+import { RoomServiceType } from '../../../model/room_service/room_service_type';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
+import { ServiceRepository } from '../../../service/service_repository';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
+import { reformat } from './breakfast_service_time';
+
+/** "2026-12-19 07:30~08:00" as "12月19日 07:30~08:00"; a first piece that is no date stays as it came. */
+export function deliveryTimeText(serviceTimeShow: string | undefined): string {
+  if (!serviceTimeShow) return '';
+  const pieces = serviceTimeShow.split(/\s+/).filter(Boolean);
+  const day = pieces[0] ?? '';
+  const written = reformat(day, 'yyyy-MM-dd', 'MM月dd日');
+  if (written === day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return serviceTimeShow;
+  return `${written} ${pieces[pieces.length - 1]}`;
+}
+
+/** The guest's breakfast deliveries, and booking more while the allowance lasts. */
+export class BreakfastBookingRecordViewModel extends BaseViewStateModel {
+  recordModel: RoomServiceSubscribeRecordModel | undefined;
+  allowance: number | undefined;
+  records: Records[] = [];
+  readonly rowLabels = ['配送时间', '早餐种类', '早餐份数'] as const;
+
+  constructor(
+    readonly hotelId: string | undefined,
+    readonly roomOrderNo: string | undefined,
+  ) {
+    super();
+  }
+
+  async initData(): Promise<void> {
+    this.setLoading();
+    await this.getBreakfastSubscribeRecordList();
+  }
+
+  async getBreakfastSubscribeRecordList(): Promise<void> {
+    const params = {
+      hotelId: this.hotelId,
+      roomOrderNo: this.roomOrderNo,
+      serviceType: RoomServiceType.breakfast,
+    };
+    console.log(`getRoomServiceSubscribeList ${JSON.stringify(params)}`);
+    try {
+      const result = await ServiceRepository.getRoomServiceSubscribeList(params, this.signal);
+      this.recordModel = result;
+      this.allowance = result.userSubscribeMax;
+      this.records = [...(result.records ?? [])];
+    } catch (error) {
+      if (isCancellation(error)) return;
+      if (error instanceof NotSuccessException) console.log(error.resultData.msg);
+      // What was listed stays; the toast keeps a failure from reading as "no bookings".
+      if (!this.disposed) void ToastUtils.toastError(error);
+    }
+    this.setComplete();
+  }
+
+  getUserSubscribeMax(): number {
+    return this.allowance !== undefined && this.allowance > 0 ? this.allowance : 0;
+  }
+
+  getDeliveryTime(index: number): string {
+    return deliveryTimeText(this.records[index]?.serviceTimeShow);
+  }
+
+  getGoodsDeliveryStatusSubtitle(index: number): string {
+    const record = this.records[index];
+    return record ? (breakfastStatusText(record.status) ?? '') : '';
+  }
+
+  async pushToBreakfastBookingPage(): Promise<void> {
+    const changed = await pushForRefresh('/BreakfastBookingPage', {
+      hotelId: this.hotelId,
+      roomOrderNo: this.roomOrderNo,
+      serviceType: RoomServiceType.breakfast,
+    });
+    if (changed && !this.disposed) await this.initData();
+  }
+}
