@@ -67,6 +67,7 @@ export interface ModuleToHostMethods {
   openBluetoothDoor: [Record<string, unknown>, unknown];
   pushCommonWeb: [CommonWebArguments, unknown];
   startLocation: [null, LocationAnswer];
+  openAppSettings: [null, unknown];
 }
 
 export type ModuleToHostMethod = keyof ModuleToHostMethods;
@@ -83,4 +84,5 @@ export const MODULE_TO_HOST_METHODS: readonly ModuleToHostMethod[] = [
   'openBluetoothDoor',
   'pushCommonWeb',
   'startLocation',
+  'openAppSettings',
 ];
