@@ -13,5 +13,5 @@ export {
   type RouteSettings,
   type RouteTransition,
 } from './route';
-export { useNavigator, useRoute, useRouteArguments } from './route_context';
+export { useNavigator, useRoute, useRouteArguments, useRouteShown } from './route_context';
 export type { RouteWrapper } from './route_layer';

@@ -6,7 +6,7 @@ import { NavigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import { PopScope } from './pop_scope';
 import { createDialogRoute, createPageRoute, type Route } from './route';
-import { useNavigator, useRouteArguments } from './route_context';
+import { useNavigator, useRouteArguments, useRouteShown } from './route_context';
 
 /** A page with state of its own, to see that it survives being covered. */
 function Counter({ label }: { label: string }) {
@@ -123,6 +123,27 @@ describe('push and pop', () => {
     act(endTransitions);
     expect(screen.queryByText(/second/)).toBeNull();
     expect(screen.getByText('home: 1')).toBeVisible();
+  });
+
+  it('tells a page when an opaque page covers it, and when it is seen again', () => {
+    const seen: boolean[] = [];
+    function Watcher() {
+      const shown = useRouteShown();
+      if (seen.at(-1) !== shown) seen.push(shown);
+      return <p>watcher</p>;
+    }
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={<Watcher />} />);
+    act(() => void key.currentState!.push(createDialogRoute(() => <p>dialog</p>)));
+    act(endTransitions);
+    expect(seen).toEqual([true]);
+    act(() => void key.currentState!.pop());
+    act(endTransitions);
+    act(() => void key.currentState!.push(page('second')));
+    act(endTransitions);
+    expect(seen).toEqual([true, false]);
+    act(() => key.currentState!.pop());
+    expect(seen).toEqual([true, false, true]);
   });
 
   it('never pops the first route, and reports it through canPop and maybePop', () => {

@@ -10,6 +10,9 @@ export interface RouteScope {
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
+/** False while an opaque route above hides the page; true outside a navigator. */
+export const RouteShownContext = createContext(true);
+
 function useRouteScope(hook: string): RouteScope {
   const scope = useContext(RouteScopeContext);
   if (!scope) throw new Error(`${hook}() needs a page shown by a Navigator`);
@@ -29,4 +32,9 @@ export function useRoute(): Route {
 /** The arguments of the route that shows the calling page, as the pusher gave them. */
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useRouteScope('useRouteArguments').entry.route.settings.arguments as T | undefined;
+}
+
+/** Whether the calling page can be seen: no opaque page has come in above it. */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }

@@ -13,7 +13,7 @@ import {
 import { useBackSwipe, type BackSwipeRelease } from './back_swipe';
 import type { NavigatorController } from './navigator_controller';
 import { TRANSITION_TIMINGS } from './route';
-import { RouteScopeContext } from './route_context';
+import { RouteScopeContext, RouteShownContext } from './route_context';
 import type { RouteEntry, RoutePhase } from './route_entry';
 import styles from './navigator.module.css';
 
@@ -123,7 +123,8 @@ export const RouteLayer = memo(function RouteLayer({
     route.kind === 'page' && route.opaque ? styles.opaque : '',
     isCurrent ? '' : styles.passive,
   ];
-  const page = Wrapper ? <Wrapper>{content}</Wrapper> : content;
+  const wrapped = Wrapper ? <Wrapper>{content}</Wrapper> : content;
+  const page = <RouteShownContext value={!covered}>{wrapped}</RouteShownContext>;
   const hidden = isCurrent ? undefined : true;
 
   if (route.kind === 'page') {

@@ -7,9 +7,10 @@ class StopEvent {}
 /** Records which poll each tick made, and when. */
 class Poller extends DevicePollingViewModel {
   readonly polls: string[] = [];
+  protected readonly stopEvent = StopEvent;
   constructor() {
-    super();
-    this.startPolling(StopEvent);
+    super(undefined);
+    this.startPolling();
   }
   protected pageTick() {
     this.polls.push('slow');

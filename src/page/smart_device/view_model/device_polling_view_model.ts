@@ -1,4 +1,10 @@
+import { isCancellation } from '../../../config/net/http_errors';
+import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
+import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
+import { deviceListParams } from '../../../service/endpoints/device_endpoints';
+import { ServiceRepository } from '../../../service/service_repository';
+import { hiddenLoading } from '../../../widget/util_widget/custom_loading';
 
 /** The slow poll while the guest leaves the devices alone. */
 export const PAGE_TIMER_MS = 3500;
@@ -17,6 +23,8 @@ const LAST_COMMAND_TICK = 18;
  * whole module hidden by the host) keeps no timer, and picks the slow poll up when seen again.
  */
 export abstract class DevicePollingViewModel extends BaseViewStateModel {
+  /** The launch parameters; an empty record when the page was opened without them. */
+  readonly iotDeviceModel: IotDeviceModel;
   commandTimerCount = 0;
   private stopPageTimer: (() => void) | undefined;
   private stopCommandTimer: (() => void) | undefined;
@@ -24,6 +32,18 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
   /** Hidden while polling: polling resumes when the page is seen again. */
   private resumeWhenShown = false;
 
+  constructor(iotDeviceModel: IotDeviceModel | undefined) {
+    super();
+    this.iotDeviceModel = iotDeviceModel ?? {};
+  }
+
+  /** Whether only the states the server reports are shown (absent counts as false). */
+  get needLoop(): boolean {
+    return this.iotDeviceModel.needloop === true;
+  }
+
+  /** The hub's signal that the page is being left. */
+  protected abstract readonly stopEvent: new () => object;
   /** A tick of the slow poll. */
   protected abstract pageTick(): void;
   /** The request of a fast tick; its answer arrives later. */
@@ -37,10 +57,13 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
     return this.stopCommandTimer !== undefined;
   }
 
-  /** Page start: the slow poll runs, and `stopEvent` from the hub stops both timers. */
-  protected startPolling(stopEvent: new () => object): void {
+  /**
+   * Page start, once the page keeps this view model: the slow poll runs, and the hub's stop
+   * event cancels both timers.
+   */
+  startPolling(): void {
     this.runPageTimer();
-    this.listen(stopEvent, () => this.cancelAllTimer());
+    this.listen(this.stopEvent, () => this.cancelAllTimer());
   }
 
   runPageTimer(): void {
@@ -93,6 +116,32 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
       // The devices may have changed while the page was away.
       this.pageTick();
     }
+  }
+
+  /**
+   * One list call, applied when it answers: an empty list shows the empty view, a failure the
+   * error view. An answer for a page that has gone changes nothing.
+   */
+  protected async loadDevices(apply: (devices: DeviceItemModel[]) => void): Promise<void> {
+    let devices: DeviceItemModel[];
+    try {
+      devices = await ServiceRepository.getDeviceList(
+        deviceListParams(this.iotDeviceModel),
+        this.signal,
+      );
+    } catch (error) {
+      if (isCancellation(error) || this.disposed) return;
+      hiddenLoading();
+      await this.setError(error);
+      return;
+    }
+    if (this.disposed) return;
+    if (devices.length === 0) {
+      this.setEmpty();
+      return;
+    }
+    apply(devices);
+    this.setComplete();
   }
 
   private onCommandTimer(): void {

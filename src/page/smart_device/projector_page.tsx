@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { DeviceItemModel } from '../../model/smart_device/device_item_model';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewStateSwitch } from '../../provider/view_state_switch';
+import { PageParamUtils } from '../../utils/page_param_utils';
+import { dp } from '../../utils/screen_utils';
+import type { DevicePageProps } from './device_page_props';
+import { usePollingWhileShown } from './polling_visibility';
+import { ProjectorViewModel } from './view_model/projector_view_model';
+import { DevicePageHeader } from './widget/device_page_header';
+import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
+import styles from './smart_device_content.module.css';
+
+// Design points.
+const POWER_BUTTON_SIZE = 160;
+const POWER_ICON_SIZE = 64;
+
+/** The projector's power button and the casting instructions; the hub embeds it for "television". */
+export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
+  const [mViewModel] = useState(
+    () =>
+      new ProjectorViewModel(
+        iotDeviceModel,
+        PageParamUtils.record(params, 'deviceItemModel', DeviceItemModel),
+      ),
+  );
+  usePollingWhileShown(mViewModel);
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => {
+        model.startPolling();
+        void model.initData();
+      }}
+      builder={(model) => (
+        <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+          {() => <ProjectorControls model={model} />}
+        </ViewStateSwitch>
+      )}
+    />
+  );
+}
+
+function ProjectorControls({ model }: { model: ProjectorViewModel }) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.fill}>
+        <DevicePageHeader image="ic_projector.png" title="便捷操控投影" subtitle="进入您的私人影院" />
+      </div>
+      <div className={styles.power}>
+        <SmartDeviceButton
+          type={SmartDeviceButtonType.round}
+          width={dp(POWER_BUTTON_SIZE)}
+          height={dp(POWER_BUTTON_SIZE)}
+          image={model.isOn ? 'ic_projector_open.png' : 'ic_projector_close.png'}
+          imageWidth={POWER_ICON_SIZE}
+          imageHeight={POWER_ICON_SIZE}
+          semanticLabel={model.isOn ? '关闭投影' : '打开投影'}
+          onTap={() => void model.operatorProjector()}
+        />
+      </div>
+      <button type="button" className={styles.link} onClick={() => model.jumpToDetail()}>
+        如何投屏？
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useState, type CSSProperties } from 'react';
+import type { DeviceButtonModel } from '../../model/smart_device/device_button_model';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewStateSwitch } from '../../provider/view_state_switch';
+import { colorFromArgb } from '../../res/res_colors';
+import { fontSize } from '../../utils/screen_utils';
+import type { DevicePageProps } from './device_page_props';
+import { usePollingWhileShown } from './polling_visibility';
+import { SmartLightViewModel } from './view_model/smart_light_view_model';
+import { controlItemSize, DeviceControlGrid } from './widget/device_control_grid';
+import { DevicePageHeader } from './widget/device_page_header';
+import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
+import styles from './smart_device_content.module.css';
+
+const LIGHT_ON = colorFromArgb(0xff2f7bff);
+const LIGHT_OFF = colorFromArgb(0xff333333);
+
+/** The room's lights, each switched by its own button; the hub embeds it for "light". */
+export function SmartLightPage({ iotDeviceModel }: DevicePageProps) {
+  const [mViewModel] = useState(() => new SmartLightViewModel(iotDeviceModel));
+  usePollingWhileShown(mViewModel);
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => {
+        model.startPolling();
+        void model.initData();
+      }}
+      builder={(model) =>
+        // After the first tick a reload keeps the lights on screen.
+        model.isLoading && !model.isFirstLoad ? (
+          <LightControls model={model} />
+        ) : (
+          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+            {() => <LightControls model={model} />}
+          </ViewStateSwitch>
+        )
+      }
+    />
+  );
+}
+
+function LightControls({ model }: { model: SmartLightViewModel }) {
+  return (
+    <div className={styles.content}>
+      <DevicePageHeader
+        image="ic_light_open_blue.png"
+        title="搭配理想的光线"
+        subtitle="全屋灯光，随心掌握"
+      />
+      <DeviceControlGrid
+        items={model.deviceButtonList}
+        label="灯光"
+        buildItem={(button, type) => {
+          const { width, height, radius } = controlItemSize(type);
+          return (
+            <SmartDeviceButton
+              type={SmartDeviceButtonType.round_rect}
+              width={width}
+              height={height}
+              radius={radius}
+              text={button.name ?? ''}
+              textStyle={labelStyle(button)}
+              onTap={() => void model.executeCommand(button)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+function labelStyle(button: DeviceButtonModel): CSSProperties {
+  const on = button.deviceItemModel?.on === true;
+  return { color: on ? LIGHT_ON : LIGHT_OFF, fontSize: fontSize(15), fontWeight: on ? 700 : 400 };
+}
