@@ -2,9 +2,18 @@ import { MODULE_TO_HOST_METHODS } from '../../src/plugin/host_methods';
 import {
   ANSWER_MODES,
   DEFAULT_SETTINGS,
+  LOCATION_ANSWERS,
+  LOCATION_PERMISSIONS,
   type AnswerMode,
   type AnswerSettings,
 } from './host_settings';
+
+const LOCATION_ANSWER_LABELS: Record<AnswerSettings['locationAnswer'], string> = {
+  position: 'the position',
+  empty: 'empty text',
+  malformed: 'not JSON',
+  noResult: 'no locationResult',
+};
 
 const MODE_LABELS: Record<AnswerMode, string> = {
   normal: 'normal',
@@ -52,6 +61,38 @@ export function AnswerSwitches({ settings, onChange }: Props) {
             />
           </label>
         ))}
+        <label className="form__row">
+          <span>startLocation answers</span>
+          <select
+            value={settings.locationAnswer}
+            onChange={(event) =>
+              onChange({ locationAnswer: event.target.value as AnswerSettings['locationAnswer'] })
+            }
+          >
+            {LOCATION_ANSWERS.map((kind) => (
+              <option key={kind} value={kind}>
+                {LOCATION_ANSWER_LABELS[kind]}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="form__row">
+          <span>location permission</span>
+          <select
+            value={settings.locationPermission}
+            onChange={(event) =>
+              onChange({
+                locationPermission: event.target.value as AnswerSettings['locationPermission'],
+              })
+            }
+          >
+            {LOCATION_PERMISSIONS.map((permission) => (
+              <option key={permission} value={permission}>
+                {permission}
+              </option>
+            ))}
+          </select>
+        </label>
       </div>
       <table className="switches">
         <thead>

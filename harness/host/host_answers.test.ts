@@ -67,11 +67,25 @@ describe('planAnswer', () => {
     ['initBluetooth', null, { type: 'bluetoothInit' }, false],
     ['popToNative', null, { type: 'closed' }, false],
     ['submitFillInformationSuccess', null, { type: 'filled' }, false],
+    ['openAppSettings', null, { type: 'appSettings' }, false],
   ])('%s answers null and shows its effect', (method, args, effect, replyAfterEffect) => {
     expect(planAnswer(call(method, args), settingsWith('normal'), session)).toEqual({
       reply: { kind: 'result', result: null },
       effect,
       replyAfterEffect,
+    });
+  });
+
+  it.each([
+    ['position', { locationResult: '{"latitude":22.5,"longitude":114}' }],
+    ['empty', { locationResult: '' }],
+    ['malformed', { locationResult: '{latitude: 22.5' }],
+    ['noResult', {}],
+  ] as const)('startLocation set to %s answers %j', (locationAnswer, answer) => {
+    const settings = settingsWith('normal', { locationAnswer, latitude: 22.5, longitude: 114 });
+    expect(planAnswer(call('startLocation'), settings, session).reply).toEqual({
+      kind: 'result',
+      result: answer,
     });
   });
 

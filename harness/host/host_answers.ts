@@ -21,7 +21,8 @@ export type HostEffect =
   | { type: 'bluetoothInit' }
   | { type: 'bluetoothDoor' }
   | { type: 'closed' }
-  | { type: 'filled' };
+  | { type: 'filled' }
+  | { type: 'appSettings' };
 
 export interface AnswerPlan {
   /** Null: the call is never answered. */
@@ -74,11 +75,10 @@ export function planAnswer(
           lang: settings.lang,
         }),
       );
-    case 'startLocation': {
-      const { latitude, longitude } = settings;
-      const answer: LocationAnswer = { locationResult: JSON.stringify({ latitude, longitude }) };
-      return plan(result({ ...answer }));
-    }
+    case 'startLocation':
+      return plan(result(locationAnswer(settings)));
+    case 'openAppSettings':
+      return plan(result(null), { type: 'appSettings' });
     case 'doBreakfastOrderPay':
       return plan(result(null), { type: 'pay', args: call.arguments });
     case 'shareMiniProgram':
@@ -94,4 +94,16 @@ export function planAnswer(
     case 'initBluetooth':
       return plan(result(null), { type: 'bluetoothInit' });
   }
+}
+
+/** The answer to "startLocation" that the tester chose. */
+function locationAnswer({ locationAnswer, latitude, longitude }: AnswerSettings): JsonValue {
+  const texts: Record<Exclude<AnswerSettings['locationAnswer'], 'noResult'>, string> = {
+    position: JSON.stringify({ latitude, longitude }),
+    empty: '',
+    malformed: `{latitude: ${latitude}`,
+  };
+  if (locationAnswer === 'noResult') return {};
+  const answer: LocationAnswer = { locationResult: texts[locationAnswer] };
+  return { ...answer };
 }

@@ -3,6 +3,7 @@
 import type { CallMessage, JsonValue } from '../../src/platform/bridge/bridge_messages';
 import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
 import { BackendTraffic, type TrafficEntry } from './backend_traffic';
+import { simulateLocationPermission } from './frame_location_permission';
 import { planAnswer, type HostEffect } from './host_answers';
 import { HostBridge, type BridgeEvent, type HostReply } from './host_bridge';
 import {
@@ -46,6 +47,7 @@ export interface HostControllerOptions {
 }
 
 const FILLED_BANNER = 'submitFillInformationSuccess: the module reports a successful submission';
+const APP_SETTINGS_BANNER = "openAppSettings: the host opens the app's system settings";
 
 export class HostController {
   readonly session: HostSession;
@@ -88,6 +90,21 @@ export class HostController {
   /** Ref callback of the module's iframe. */
   readonly setFrame = (frame: HTMLIFrameElement | null): void => {
     this.frame = frame;
+  };
+
+  /** The module frame has loaded a page: it gets the tester's location permission. */
+  readonly frameLoaded = (frame: Window): void => {
+    simulateLocationPermission(frame, {
+      setting: () => this.state.settings.locationPermission,
+      decided: (granted) => {
+        this.changeSettings({ locationPermission: granted ? 'granted' : 'denied' });
+        this.log(note(`location permission ${granted ? 'granted' : 'denied'} at the prompt`));
+      },
+      position: () => ({
+        latitude: this.state.settings.latitude,
+        longitude: this.state.settings.longitude,
+      }),
+    });
   };
 
   /** Window "message" listener: only the module frame's own window, from our origin, is heard. */
@@ -236,6 +253,9 @@ export class HostController {
         break;
       case 'filled':
         overlay = { id, type: 'banner', text: FILLED_BANNER };
+        break;
+      case 'appSettings':
+        overlay = { id, type: 'banner', text: APP_SETTINGS_BANNER };
         break;
       default:
         overlay = { id, type: effect.type, args: effect.args };

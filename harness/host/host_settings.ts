@@ -4,12 +4,22 @@ import { MODULE_TO_HOST_METHODS, type ModuleToHostMethod } from '../../src/plugi
 export const ANSWER_MODES = ['normal', 'error', 'notImplemented', 'never'] as const;
 export type AnswerMode = (typeof ANSWER_MODES)[number];
 
+/** What "startLocation" answers: the position, an empty text, a text that is not JSON, no key. */
+export const LOCATION_ANSWERS = ['position', 'empty', 'malformed', 'noResult'] as const;
+export type LocationAnswerKind = (typeof LOCATION_ANSWERS)[number];
+
+/** The frame's location permission: the browser's own, or one the host makes up. */
+export const LOCATION_PERMISSIONS = ['browser', 'granted', 'prompt', 'denied'] as const;
+export type LocationPermissionSetting = (typeof LOCATION_PERMISSIONS)[number];
+
 export interface AnswerSettings {
   modes: Record<ModuleToHostMethod, AnswerMode>;
   environment: string;
   lang: string;
   latitude: number;
   longitude: number;
+  locationAnswer: LocationAnswerKind;
+  locationPermission: LocationPermissionSetting;
 }
 
 /** The session the host hands the module; the simulated backend keys its state on `sid`. */
@@ -30,13 +40,21 @@ export const DEFAULT_SETTINGS: AnswerSettings = {
   lang: 'zh',
   latitude: 31.2304,
   longitude: 121.4737,
+  locationAnswer: 'position',
+  locationPermission: 'browser',
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isMode = (value: unknown): value is AnswerMode =>
-  typeof value === 'string' && (ANSWER_MODES as readonly string[]).includes(value);
+const oneOf =
+  <T extends string>(choices: readonly T[]) =>
+  (value: unknown): value is T =>
+    typeof value === 'string' && (choices as readonly string[]).includes(value);
+
+const isMode = oneOf(ANSWER_MODES);
+const isLocationAnswer = oneOf(LOCATION_ANSWERS);
+const isLocationPermission = oneOf(LOCATION_PERMISSIONS);
 
 /** The stored settings; anything missing or malformed falls back to the default. */
 export function loadSettings(storage: Storage): AnswerSettings {
@@ -62,6 +80,12 @@ export function loadSettings(storage: Storage): AnswerSettings {
     lang: text(stored.lang, DEFAULT_SETTINGS.lang),
     latitude: number(stored.latitude, DEFAULT_SETTINGS.latitude),
     longitude: number(stored.longitude, DEFAULT_SETTINGS.longitude),
+    locationAnswer: isLocationAnswer(stored.locationAnswer)
+      ? stored.locationAnswer
+      : DEFAULT_SETTINGS.locationAnswer,
+    locationPermission: isLocationPermission(stored.locationPermission)
+      ? stored.locationPermission
+      : DEFAULT_SETTINGS.locationPermission,
   };
 }
 

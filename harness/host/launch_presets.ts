@@ -31,6 +31,16 @@ const DEVICE_KINDS: readonly [string, string][] = [
   ['elevator', '电梯'],
 ];
 
+/** Rooms and `needloop` settings that change what the light, projector and elevator pages do. */
+const DEVICE_VARIANTS: readonly [string, string, string, boolean][] = [
+  ['light', '灯光 · needloop', ROOM_NAME, true],
+  ['television', '投影 · needloop', ROOM_NAME, true],
+  ['light', '灯光 7 盏 (1216)', '1216', false],
+  ['light', '灯光 3 盏 (1105)', '1105', false],
+  ['elevator', '电梯 8 层 (1216)', '1216', false],
+  ['elevator', '电梯 3 层 (1105)', '1105', false],
+];
+
 /** The presets for a stay that began today at midnight and lasts two nights. */
 export function launchPresets(today: Date): LaunchPreset[] {
   const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
@@ -78,6 +88,11 @@ export function launchPresets(today: Date): LaunchPreset[] {
       routeName: '/SmartDevicePage',
       pageParams: { roomOrderNo, roomName: ROOM_NAME, provider: DEVICE_PROVIDER },
     },
+    ...DEVICE_VARIANTS.map(([category, name, roomName, needloop]): LaunchPreset => ({
+      label: `智能设备 · ${name}`,
+      routeName: '/SmartDevicePage',
+      pageParams: { roomOrderNo, roomName, provider: DEVICE_PROVIDER, category, needloop },
+    })),
     { label: '主题定制', routeName: '/ThemeCustomizationPage', pageParams: { orderNo } },
     { label: '定制服务', routeName: '/CustomServicePage', pageParams: { orderNo } },
     { label: '送物记录', routeName: '/DeliveryGoodsRecordPage', pageParams: stay },

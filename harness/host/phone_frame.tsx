@@ -48,7 +48,10 @@ export function PhoneFrame({ controller, overlays }: Props) {
   );
   // Each page load of the frame gets its own listener; it goes with the page it was added to.
   const watchUnload = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    event.currentTarget.contentWindow?.addEventListener('pagehide', controller.moduleUnloading);
+    const frame = event.currentTarget.contentWindow;
+    if (!frame) return;
+    frame.addEventListener('pagehide', controller.moduleUnloading);
+    controller.frameLoaded(frame);
   };
   return (
     <div className="phone">

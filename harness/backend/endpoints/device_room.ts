@@ -1,6 +1,7 @@
 // The guest's room as the device service knows it: every device kind, and what each session
 // did to it. Everything a session changes lives in its `DeviceRoom`.
 import { SessionSlot } from '../session_store';
+import { suiteDevices } from './device_suites';
 
 export const PROVIDER = 'tavoro';
 
@@ -117,10 +118,16 @@ export interface ControlCall {
 
 export class DeviceRoom {
   readonly devices: DeviceJson[] = roomDevices();
+  /** The other rooms by name; any name not here is this room. */
+  readonly suites: Record<string, DeviceJson[]> = suiteDevices();
   readonly controls: ControlCall[] = [];
 
+  devicesIn(roomName: string): DeviceJson[] {
+    return Object.hasOwn(this.suites, roomName) ? this.suites[roomName] : this.devices;
+  }
+
   find(id: string): DeviceJson | undefined {
-    return this.devices.find((device) => device.id === id);
+    return [this.devices, ...Object.values(this.suites)].flat().find((device) => device.id === id);
   }
 }
 

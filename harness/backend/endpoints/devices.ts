@@ -2,6 +2,7 @@ import { fail, ok, type EnvelopeBody } from '../envelope';
 import type { EndpointContext, EndpointModule } from '../endpoint_registry';
 import type { FailureAnswer } from '../scenarios';
 import { deviceRooms, type DeviceJson } from './device_room';
+import { elevatorRefusal, followSwitch } from './device_switching';
 
 const LIST_KEYS = ['roomOrderNo', 'roomName', 'provider', 'category'] as const;
 const CONTROL_KEYS = [
@@ -51,15 +52,15 @@ function missingKey(params: Record<string, string>, keys: readonly string[]): st
 }
 
 /** The room's devices of the asked kind; a call without a kind gets every device. */
-function listed({ session, params }: EndpointContext): DeviceJson[] {
+export function listed({ session, params }: EndpointContext): DeviceJson[] {
   if (params.roomOrderNo === '') return [];
-  const { devices } = deviceRooms.of(session);
+  const devices = deviceRooms.of(session).devicesIn(params.roomName ?? '');
   return params.category === ''
     ? devices
     : devices.filter((device) => device.category === params.category);
 }
 
-function listAnswer(
+export function listAnswer(
   context: EndpointContext,
   pick: (context: EndpointContext) => DeviceJson[],
 ): EnvelopeBody {
@@ -81,7 +82,7 @@ function controlledDevice({ session, params }: EndpointContext): DeviceJson | En
   const device = deviceRooms.of(session).find(params.id);
   if (!device || device.address !== params.address) return fail(2001, '设备不存在');
   if (!acceptsCommand(device, params.command)) return fail(2002, '设备不支持该指令');
-  return device;
+  return elevatorRefusal(device, params) ?? device;
 }
 
 function recordControl({ session, params }: EndpointContext): void {
@@ -110,6 +111,7 @@ export const deviceEndpoints: EndpointModule = (registrar) => {
     recordControl(context);
     const device = controlledDevice(context);
     if (!('id' in device)) return device;
+    followSwitch(device, context.params.command, context.scenario);
     return ok(device.category === 'doorLock' ? doorRecord(device) : null);
   });
 

@@ -1,6 +1,7 @@
 import type { EndpointModule } from '../endpoint_registry';
 import { breakfastEndpoints } from './breakfast';
 import { deviceEndpoints } from './devices';
+import { deviceSwitchingScenarios } from './device_switching_scenarios';
 import { occupantEndpoints } from './occupants';
 import { roomServiceEndpoints } from './room_service';
 import { themeEndpoints } from './theme';
@@ -8,6 +9,7 @@ import { themeEndpoints } from './theme';
 /** Every feature's endpoints; a new feature adds its module here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   deviceEndpoints,
+  deviceSwitchingScenarios,
   breakfastEndpoints,
   roomServiceEndpoints,
   themeEndpoints,

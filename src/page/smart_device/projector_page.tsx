@@ -45,7 +45,11 @@ function ProjectorControls({ model }: { model: ProjectorViewModel }) {
   return (
     <div className={styles.content}>
       <div className={styles.fill}>
-        <DevicePageHeader image="ic_projector.png" title="便捷操控投影" subtitle="进入您的私人影院" />
+        <DevicePageHeader
+          image="ic_projector.png"
+          title="便捷操控投影"
+          subtitle="进入您的私人影院"
+        />
       </div>
       <div className={styles.power}>
         <SmartDeviceButton

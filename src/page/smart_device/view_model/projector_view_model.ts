@@ -60,7 +60,11 @@ export class ProjectorViewModel extends DevicePollingViewModel {
     await this.withLoading(
       () =>
         ServiceRepository.deviceControl(
-          deviceControlParams({ launch: this.iotDeviceModel, device: this.deviceItemModel, command }),
+          deviceControlParams({
+            launch: this.iotDeviceModel,
+            device: this.deviceItemModel,
+            command,
+          }),
           this.signal,
         ),
       // The error view replaces the button until a retry or the next good poll.
