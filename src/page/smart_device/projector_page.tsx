@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { DeviceItemModel } from '../../model/smart_device/device_item_model';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
-import { PageParamUtils } from '../../utils/page_param_utils';
 import { dp } from '../../utils/screen_utils';
-import type { DevicePageProps } from './device_page_props';
+import { handedOverDevice, type DevicePageProps } from './device_page_props';
 import { usePollingWhileShown } from './polling_visibility';
 import { ProjectorViewModel } from './view_model/projector_view_model';
-import { DevicePageHeader } from './widget/device_page_header';
+import { DeviceHeader } from './widget/device_header';
 import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
 import styles from './smart_device_content.module.css';
 
@@ -18,11 +16,7 @@ const POWER_ICON_SIZE = 64;
 /** The projector's power button and the casting instructions; the hub embeds it for "television". */
 export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
   const [mViewModel] = useState(
-    () =>
-      new ProjectorViewModel(
-        iotDeviceModel,
-        PageParamUtils.record(params, 'deviceItemModel', DeviceItemModel),
-      ),
+    () => new ProjectorViewModel(iotDeviceModel, handedOverDevice(params)),
   );
   usePollingWhileShown(mViewModel);
   return (
@@ -44,13 +38,7 @@ export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
 function ProjectorControls({ model }: { model: ProjectorViewModel }) {
   return (
     <div className={styles.content}>
-      <div className={styles.fill}>
-        <DevicePageHeader
-          image="ic_projector.png"
-          title="便捷操控投影"
-          subtitle="进入您的私人影院"
-        />
-      </div>
+      <DeviceHeader image="ic_projector.png" headline="便捷操控投影" line="进入您的私人影院" fill />
       <div className={styles.power}>
         <SmartDeviceButton
           type={SmartDeviceButtonType.round}

@@ -8,7 +8,7 @@ import type { DevicePageProps } from './device_page_props';
 import { usePollingWhileShown } from './polling_visibility';
 import { SmartLightViewModel } from './view_model/smart_light_view_model';
 import { controlItemSize, DeviceControlGrid } from './widget/device_control_grid';
-import { DevicePageHeader } from './widget/device_page_header';
+import { DeviceHeader } from './widget/device_header';
 import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
 import styles from './smart_device_content.module.css';
 
@@ -43,10 +43,10 @@ export function SmartLightPage({ iotDeviceModel }: DevicePageProps) {
 function LightControls({ model }: { model: SmartLightViewModel }) {
   return (
     <div className={styles.content}>
-      <DevicePageHeader
+      <DeviceHeader
         image="ic_light_open_blue.png"
-        title="搭配理想的光线"
-        subtitle="全屋灯光，随心掌握"
+        headline="搭配理想的光线"
+        line="全屋灯光，随心掌握"
       />
       <DeviceControlGrid
         items={model.deviceButtonList}
