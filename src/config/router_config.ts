@@ -94,6 +94,15 @@ const PAGES: RoutePages = {
     () => import('../page/room_service/delivery_goods_record_page'),
     'DeliveryGoodsRecordPage',
   ),
+  '/ProjectorPage': lazyPage(() => import('../page/smart_device/projector_page'), 'ProjectorPage'),
+  '/SmartLightPage': lazyPage(
+    () => import('../page/smart_device/smart_light_page'),
+    'SmartLightPage',
+  ),
+  '/SmartElevatorPage': lazyPage(
+    () => import('../page/smart_device/smart_elevator_page'),
+    'SmartElevatorPage',
+  ),
   '/ThemeCustomizationPage': lazyPage(
     () => import('../page/theme_customization/theme_customization_page'),
     'ThemeCustomizationPage',

@@ -1,5 +1,7 @@
 import { lazyPage, type LazyPage } from '../../config/lazy_page';
 import type { DeviceCategory } from '../../model/smart_device/device_kind';
+import { StopProjectorTimerEventModel } from '../../event/stop_projector_timer_event_model';
+import { StopSmartLightTimerEventModel } from '../../event/stop_smart_light_timer_event_model';
 import type { DevicePageProps } from './device_page_props';
 
 export interface DeviceKindPage {
@@ -20,4 +22,13 @@ export const DEVICE_KIND_PAGES: Partial<Record<DeviceCategory, DeviceKindPage>> 
   },
   curtain: { page: lazyPage(() => import('./curtain_page'), 'CurtainPage'), takesDevice: false },
   doorLock: { page: lazyPage(() => import('./door_lock_page'), 'DoorLockPage') },
+  television: {
+    page: lazyPage(() => import('./projector_page'), 'ProjectorPage'),
+    stopEvent: StopProjectorTimerEventModel,
+  },
+  light: {
+    page: lazyPage(() => import('./smart_light_page'), 'SmartLightPage'),
+    stopEvent: StopSmartLightTimerEventModel,
+  },
+  elevator: { page: lazyPage(() => import('./smart_elevator_page'), 'SmartElevatorPage') },
 };
