@@ -1,7 +1,10 @@
+import type { CDPSession } from '@playwright/test';
 import { expect, test, type TestHost } from './support/test_host';
 
 const ROOM = { roomOrderNo: 'RO202612200001', roomName: '1208', provider: 'tavoro' };
 const ROUNDS = 20;
+/** Rounds before the baseline: the page's code loads and the engine compiles what runs hot. */
+const WARM_UP_ROUNDS = 5;
 const TOLERANCE = 0.05;
 
 /** Counts the page's live timers: intervals until cleared, time-outs until they fire or go. */
@@ -35,6 +38,38 @@ function countTimers() {
     ci(id);
   };
   w.__liveTimers = () => live.size;
+  // The test's inspector keeps every console message with its text, which a WebView without an
+  // inspector does not: the module's log lines would count as memory it kept.
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    console[method] = () => undefined;
+  }
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * The bytes the page's objects hold after a forced collection. Compiled code is left out: the
+ * engine keeps compiling what runs often for a while, which is not memory the module keeps.
+ */
+async function objectHeapSize(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  let text = '';
+  const collect = ({ chunk }: { chunk: string }) => (text += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let size = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeAt] !== code) size += nodes[node + sizeAt];
+  }
+  return size;
 }
 
 async function showLights(host: TestHost) {
@@ -61,17 +96,23 @@ test('opening and leaving the light page 20 times leaves no timer and no memory 
   const measure = async () => {
     // What is still settling (page transitions, toasts, the deferred dispose) goes first.
     await page.waitForTimeout(1000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    // The browser's own bounded record of every request made.
+    await page.evaluate(() => performance.clearResourceTimings());
+    const heap = await objectHeapSize(cdp);
     const timers = await page.evaluate(() =>
       (window as unknown as { __liveTimers(): number }).__liveTimers(),
     );
-    return { timers, heap: usedSize };
+    return { timers, heap };
   };
 
-  // One round first, so the page's code and the shared kit are loaded before the baseline.
-  await showLights(host);
-  await leave(host);
+  const liveTimers = () =>
+    page.evaluate(() => (window as unknown as { __liveTimers(): number }).__liveTimers());
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+    await showLights(host);
+    // The slow poll runs while the page is shown, so the count sees it.
+    expect(await liveTimers()).toBeGreaterThan(0);
+    await leave(host);
+  }
   const before = await measure();
   for (let round = 0; round < ROUNDS; round++) {
     await showLights(host);
@@ -79,7 +120,7 @@ test('opening and leaving the light page 20 times leaves no timer and no memory 
   }
   const after = await measure();
 
-  const figures = `live timers ${before.timers} → ${after.timers}; JS heap ${before.heap} → ${after.heap} bytes (${(((after.heap - before.heap) / before.heap) * 100).toFixed(1)} %)`;
+  const figures = `live timers ${before.timers} → ${after.timers}; JS heap (objects) ${before.heap} → ${after.heap} bytes (${(((after.heap - before.heap) / before.heap) * 100).toFixed(1)} %)`;
   test.info().annotations.push({ type: 'figures', description: figures });
   console.log(`light page, ${ROUNDS} rounds: ${figures}`);
   expect(after.timers).toBeLessThanOrEqual(before.timers * (1 + TOLERANCE));
