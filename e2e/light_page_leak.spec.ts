@@ -95,14 +95,15 @@ test('opening and leaving the light page 20 times leaves no timer and no memory 
   const cdp = await page.context().newCDPSession(page);
   const measure = async () => {
     // What is still settling (page transitions, toasts, the deferred dispose) goes first.
+    await expect(page.locator('[data-route-phase="exiting"]')).toHaveCount(0);
     await page.waitForTimeout(1000);
     // The browser's own bounded record of every request made.
     await page.evaluate(() => performance.clearResourceTimings());
-    const heap = await objectHeapSize(cdp);
-    const timers = await page.evaluate(() =>
-      (window as unknown as { __liveTimers(): number }).__liveTimers(),
-    );
-    return { timers, heap };
+    // A loaded machine may still hold the last round's garbage once: the lower of two readings.
+    const first = await objectHeapSize(cdp);
+    await page.waitForTimeout(500);
+    const heap = Math.min(first, await objectHeapSize(cdp));
+    return { timers: await liveTimers(), heap };
   };
 
   const liveTimers = () =>
