@@ -58,8 +58,6 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   breakfastQRCodeModel: BreakfastQRCodeModel | undefined;
   /** What the guest is told while the last code load failed; cleared by the next success. */
   qrCodeFailure: string | undefined;
-  /** A code request is under way. */
-  qrCodeLoading = false;
   breakfastPriceResultModel: BreakfastPriceResultModel | undefined;
 
   readonly totalPriceViewModel = new BreakfastTotalPriceViewModel();
@@ -111,7 +109,6 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   }
 
   async updateQRCode(): Promise<void> {
-    this.qrCodeLoading = true;
     try {
       this.breakfastQRCodeModel = await ServiceRepository.getBreakfastQRCode(
         this.orderQuery,
@@ -128,8 +125,6 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
       this.breakfastQRCodeModel = code;
       // Counts of 0 would read as "all redeemed"; the dialog says the code failed instead.
       this.qrCodeFailure = (await new ErrorSourceUtils(error).getErrorSource()).errorTitle;
-    } finally {
-      this.qrCodeLoading = false;
     }
     this.qrCodeUpdateViewModel.setComplete();
   }
