@@ -66,7 +66,10 @@ describe('record declarations', () => {
   it('refuses a required field that is absent or null', () => {
     expect(() => Stay.fromJson({})).toThrow('a stay "nights" is required');
     expect(() => Stay.fromJson({ nights: null })).toThrow(DecodingError);
-    expect(Stay.fromJson({ nights: 2 })).toEqual({ nights: 2 });
+    const stay = Stay.fromJson({ nights: 2 });
+    // Required fields are typed as present: no undefined check needed.
+    const nights: number = stay.nights;
+    expect(nights).toBe(2);
   });
 
   it('writes keys in declaration order: scalars as null, nested only when present', () => {

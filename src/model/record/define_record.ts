@@ -8,7 +8,7 @@ export type FieldTable = Record<string, AnyField>;
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 type RequiredKeys<S extends FieldTable> = {
-  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+  [K in keyof S]: S[K] extends { required: true } ? K : never;
 }[keyof S];
 type OptionalKeys<S extends FieldTable> = Exclude<keyof S, RequiredKeys<S>>;
 

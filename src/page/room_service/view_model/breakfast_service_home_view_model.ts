@@ -133,7 +133,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     try {
       const result = await ServiceRepository.getBreakfastPriceResult(this.orderQuery, this.signal);
       this.breakfastPriceResultModel = result;
-      this.breakfastAmountList = (result.dinnerDateList ?? []).map(() => 0);
+      this.breakfastAmountList = result.dinnerDateList.map(() => 0);
       // The purchase card shows the price; it must not wait for an unrelated redraw.
       this.notifyListeners();
     } catch (error) {
