@@ -7,9 +7,9 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { hiddenLoading } from '../../../widget/util_widget/custom_loading';
 
 /** The slow poll while the guest leaves the devices alone. */
-export const PAGE_TIMER_MS = 3500;
+const PAGE_TIMER_MS = 3500;
 /** The fast poll after a command, so the new state shows soon after the device follows. */
-export const COMMAND_TIMER_MS = 500;
+const COMMAND_TIMER_MS = 500;
 /** The fast poll hands over on the tick that finds its counter past this. */
 const LAST_COMMAND_TICK = 18;
 
