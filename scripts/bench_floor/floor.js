@@ -59,7 +59,7 @@ async function launch(args) {
   const query = new URLSearchParams({ orderNo: args.pageParams.orderNo, lang: headers.lang });
   const response = await fetch(`${APP_BASE_URL}api/hotel/order/theme_list.json?${query}`, {
     credentials: 'include',
-    headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    headers,
   });
   const envelope = await response.json();
   document

@@ -1,4 +1,4 @@
-import { AxiosError, CanceledError } from 'axios';
+import { HttpClientError } from '../config/net/fetch_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '../config/net/model/base_result';
 import { NotSuccessException } from '../config/net/model/not_success_result';
@@ -12,7 +12,7 @@ class SampleViewModel extends BaseViewStateModel {}
 
 const envelope = (code: number) =>
   new NotSuccessException(BaseResultData.fromJson({ code, msg: 'm', total: 0, cost: 0 }));
-const timeout = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+const timeout = () => new HttpClientError('timeout of 30000ms exceeded', 'timeout');
 
 describe('BaseViewStateModel', () => {
   let log: ReturnType<typeof vi.spyOn>;
@@ -84,7 +84,7 @@ describe('BaseViewStateModel', () => {
     );
 
     it.each([
-      ['a cancelled request', new CanceledError()],
+      ['a cancelled request', HttpClientError.cancelled()],
       ['code -9997', envelope(-9997)],
     ])('ignores %s: state, error and listeners stay untouched', async (_name, error) => {
       const model = new SampleViewModel();

@@ -1,4 +1,4 @@
-import { CanceledError } from 'axios';
+import { HttpClientError } from '../config/net/fetch_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '../utils/toast_utils';
 import { eventBus } from '../utils/event_bus_utils';
@@ -100,7 +100,7 @@ describe('view-model lifecycle', () => {
     const pending = model.run(
       () =>
         new Promise((_resolve, reject) =>
-          model.signal.addEventListener('abort', () => reject(new CanceledError())),
+          model.signal.addEventListener('abort', () => reject(HttpClientError.cancelled())),
         ),
     );
     model.dispose();

@@ -1,4 +1,4 @@
-import { AxiosError, CanceledError } from 'axios';
+import { HttpClientError } from '../config/net/fetch_client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '../config/net/model/base_result';
 import { NotSuccessException } from '../config/net/model/not_success_result';
@@ -11,7 +11,7 @@ vi.mock('../platform/network_status', () => ({ hasNetworkConnection: vi.fn() }))
 
 const envelope = (code: number) =>
   new NotSuccessException(BaseResultData.fromJson({ code, msg: 'm', total: 0, cost: 0 }));
-const timeout = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+const timeout = () => new HttpClientError('timeout of 30000ms exceeded', 'timeout');
 
 const POOR = ['网络环境有点差呀，重试下吧~', 'img_no_net.png', 'networkError'];
 const OFFLINE = ['您的网络断开啦，快去系统设置调整下吧~', 'img_no_net.png', 'networkError'];
@@ -23,7 +23,7 @@ describe('ErrorSourceUtils.getErrorSource', () => {
   it.each([
     ['a time-out with a connection', timeout(), true, POOR],
     ['a time-out without a connection', timeout(), false, OFFLINE],
-    ['a cancellation without a connection', new CanceledError(), false, OFFLINE],
+    ['a cancellation without a connection', HttpClientError.cancelled(), false, OFFLINE],
     ['code -9999', envelope(-9999), true, SERVER],
     ['code 1', envelope(1), true, POOR],
     ['a decoding error', new DecodingError('x'), false, POOR],

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
@@ -6,6 +5,7 @@ import { SPUtils } from '../../utils/shared_preferences_utils';
 import { createJarCookieStore } from '../../platform/cookie_store';
 import { setEnvironment } from '../environment_config';
 import { BaseHttp, Http } from './base_http';
+import type { HttpResponse, SentRequest } from './fetch_client';
 import { UnexpectedResponseException } from './http_errors';
 import { NotSuccessException } from './model/not_success_result';
 
@@ -20,14 +20,13 @@ function stubHost() {
 }
 
 /** The module's client for this test; its transport records each request and answers `reply`. */
-function clientAnswering(reply: Partial<AxiosResponse>) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { status: 200, statusText: 'OK', headers: {}, config, data: null, ...reply };
-  };
+function clientAnswering(reply: Partial<HttpResponse>) {
+  const sent: SentRequest[] = [];
   const http = new Http(createJarCookieStore());
-  http.client.defaults.adapter = adapter;
+  http.client.transport = async (request) => {
+    sent.push(request);
+    return { status: 200, data: null, setCookie: [], request, ...reply };
+  };
   vi.spyOn(Http, 'instance').mockReturnValue(http);
   return { http, sent };
 }
@@ -55,11 +54,14 @@ describe('request preparation', () => {
   ])('sends %s to %s with the form type and a 30 s limit', async (path, address) => {
     hostAnswers.set('getHTTPHeader', { token: 't' });
     const { http, sent } = clientAnswering({ data: envelope });
+    await http.netPost(path, { body: { a: 1 } });
     await http.netGet(path);
-    const [config] = sent;
-    expect(new URL(config.url!, config.baseURL).href).toBe(address);
-    expect(config.timeout).toBe(30000);
-    expect(config.headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    const [post, get] = sent;
+    expect(post.address).toBe(address);
+    expect(post.timeout).toBe(30000);
+    expect(post.headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    // A GET has no body to type.
+    expect(get.headers['Content-Type']).toBeUndefined();
   });
 
   it('adds every host header and the host lang, replacing the caller lang', async () => {
@@ -96,7 +98,7 @@ describe('request preparation', () => {
   it('logs a failed request through the header interceptor too', async () => {
     hostAnswers.set('getHTTPHeader', {});
     const http = new Http(createJarCookieStore());
-    http.client.defaults.adapter = async () => {
+    http.client.transport = async () => {
       throw new Error('connection refused');
     };
     await expect(http.netGet('api/x.json')).rejects.toThrow('connection refused');
@@ -109,7 +111,7 @@ describe('request preparation', () => {
     await http.netPost('api/hotel/order/theme_update.json', {
       body: { orderNo: 'A 1', themeId: 3 },
     });
-    expect(sent[0].data).toBe('orderNo=A+1&themeId=3');
+    expect(sent[0].body).toBe('orderNo=A+1&themeId=3');
   });
 });
 
@@ -245,17 +247,11 @@ it('BaseHttp keeps cookies set by a response for later requests', async () => {
   const base = new BaseHttp(store);
   hostAnswers.set('getHTTPHeader', {});
   const seen: (string | undefined)[] = [];
-  base.client.defaults.adapter = async (config) => {
-    seen.push(config.headers.Cookie as string | undefined);
-    return {
-      status: 200,
-      statusText: 'OK',
-      headers: { 'set-cookie': ['k=v; Path=/'] },
-      config,
-      data: envelope,
-    };
+  base.client.transport = async (request) => {
+    seen.push(request.headers.Cookie);
+    return { status: 200, setCookie: ['k=v; Path=/'], request, data: envelope };
   };
-  await base.client.get('api/a.json');
-  await base.client.get('api/a.json');
+  await base.send('GET', 'http://localhost:4401/api/a.json', {});
+  await base.send('GET', 'http://localhost:4401/api/a.json', {});
   expect(seen).toEqual([undefined, 'k=v']);
 });

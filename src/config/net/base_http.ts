@@ -1,8 +1,3 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { createCookieStore, type CookieStore } from '../../platform/cookie_store';
 import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { reportUncaught } from '../../utils/error_capture';
@@ -12,6 +7,7 @@ import { BaseUrl } from '../constant/common_url';
 import { environment, fetchEnvironment } from '../environment_config';
 import { parseHostCookies } from './cookie_rules';
 import { maskedBody, rememberSecret } from './log_masking';
+import { FetchClient, requestAddress, type HttpRequest, type HttpResponse } from './fetch_client';
 import { UnexpectedResponseException } from './http_errors';
 import { HeaderCache, toHeaderMap } from './header_cache';
 import { HeaderInterceptor } from './interceptors/header_interceptors';
@@ -31,37 +27,46 @@ export interface PostOptions extends RequestOptions {
 
 /** The one HTTP client and its interceptors. */
 export class BaseHttp {
-  readonly client: AxiosInstance;
+  readonly client = new FetchClient();
   readonly cookieJar: CookieStore;
   readonly headerCache = new HeaderCache();
 
   constructor(cookieJar: CookieStore = createCookieStore()) {
-    this.client = axios.create({ withCredentials: true, responseType: 'json' });
     this.cookieJar = cookieJar;
-    const headers = new HeaderInterceptor(this.headerCache);
-    // Axios runs request interceptors last-added first: this order runs header, logger, cookies.
-    this.client.interceptors.request.use((options) => this.addCookies(options));
-    this.client.interceptors.request.use(LogInterceptor.onRequest);
-    this.client.interceptors.request.use(headers.onRequest);
-    // Failures of the request interceptors and of the exchange itself both arrive here.
-    this.client.interceptors.response.use(undefined, headers.onError);
-    this.client.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
-    this.client.interceptors.response.use((response) => this.keepCookies(response));
+    this.client.use(new HeaderInterceptor(this.headerCache));
+    this.client.use(LogInterceptor);
+    this.client.use({
+      onRequest: (request) => this.addCookies(request),
+      onResponse: (response) => this.keepCookies(response),
+    });
   }
 
-  private async addCookies(
-    options: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
-    if (!this.cookieJar.sendsHeader) return options;
-    const cookie = await this.cookieJar.cookieHeader(axios.getUri(options));
-    if (cookie) options.headers.set('Cookie', cookie);
-    return options;
+  /** A request of the module: with credentials, answered as JSON where the body is JSON. */
+  send(
+    method: HttpRequest['method'],
+    url: string,
+    options: {
+      params?: Record<string, unknown>;
+      data?: Record<string, unknown>;
+      signal?: AbortSignal;
+    },
+  ): Promise<HttpResponse> {
+    return this.client.request({ method, url, headers: {}, withCredentials: true, ...options });
   }
 
-  private async keepCookies(response: AxiosResponse): Promise<AxiosResponse> {
-    const setCookie = response.headers['set-cookie'];
-    if (this.cookieJar.sendsHeader && setCookie) {
-      await this.cookieJar.storeResponseCookies(axios.getUri(response.config), setCookie);
+  private async addCookies(request: HttpRequest): Promise<HttpRequest> {
+    if (!this.cookieJar.sendsHeader) return request;
+    const cookie = await this.cookieJar.cookieHeader(requestAddress(request));
+    if (cookie) request.headers.Cookie = cookie;
+    return request;
+  }
+
+  private async keepCookies(response: HttpResponse): Promise<HttpResponse> {
+    if (this.cookieJar.sendsHeader && response.setCookie.length > 0) {
+      await this.cookieJar.storeResponseCookies(
+        requestAddress(response.request),
+        response.setCookie,
+      );
     }
     return response;
   }
@@ -125,7 +130,7 @@ export class Http extends BaseHttp {
   }
 
   async netGet(path: string, options: RequestOptions = {}): Promise<BaseResultData> {
-    const response = await this.client.get(path, {
+    const response = await this.send('GET', path, {
       params: options.queryParameters,
       signal: options.signal,
     });
@@ -134,8 +139,9 @@ export class Http extends BaseHttp {
 
   async netPost(path: string, options: PostOptions = {}): Promise<BaseResultData> {
     console.log(`netPost start ---> ${path}`);
-    const response = await this.client.post(path, options.body, {
+    const response = await this.send('POST', path, {
       params: options.queryParameters,
+      data: options.body,
       signal: options.signal,
     });
     console.log(`netPost end ---> ${path}`);
@@ -143,7 +149,7 @@ export class Http extends BaseHttp {
     return this._response(response);
   }
 
-  _response(response: AxiosResponse): BaseResultData {
+  _response(response: HttpResponse): BaseResultData {
     const body: unknown = response.data;
     if (
       response.status === 200 &&

@@ -1,13 +1,13 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { BaseUrl } from '../../constant/common_url';
 import { KOMethodChannelUtils } from '../../../plugin/ko_method_channel_utils';
 import { ObjectUtils } from '../../../utils/object_utils';
+import type { HttpRequest, Interceptor } from '../fetch_client';
 import { HeaderCache, toHeaderMap, type HeaderMap } from '../header_cache';
 
 const REQUEST_TIMEOUT_MS = 30_000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-export class HeaderInterceptor {
+export class HeaderInterceptor implements Interceptor {
   constructor(private readonly cache: HeaderCache) {}
 
   /** The cached host headers, or the host's answer while the cache is empty. */
@@ -21,24 +21,20 @@ export class HeaderInterceptor {
     return headers;
   }
 
-  readonly onRequest = async (
-    options: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> => {
-    const path = options.url ?? '';
-    if (!path.startsWith('http')) options.baseURL = BaseUrl.getBaseUrl();
+  readonly onRequest = async (options: HttpRequest): Promise<HttpRequest> => {
+    if (!options.url.startsWith('http')) options.baseURL = BaseUrl.getBaseUrl();
     // The browser has no separate connect phase, so one 30 s limit covers the whole exchange.
     options.timeout = REQUEST_TIMEOUT_MS;
-    options.headers.set('Content-Type', FORM_CONTENT_TYPE);
+    options.headers['Content-Type'] = FORM_CONTENT_TYPE;
     const headers = await this.apiGetHeader();
-    for (const [name, value] of Object.entries(headers)) options.headers.set(name, value);
+    Object.assign(options.headers, headers);
     if ('lang' in headers) options.params = { ...(options.params ?? {}), lang: headers.lang };
     return options;
   };
 
   /** Every failed request passes here on its way back to the caller. */
-  readonly onError = (error: AxiosError): Promise<never> => {
+  readonly onError = (error: unknown): void => {
     console.log(String(error));
     // A cancellation and every other failure alike go back to the caller unchanged.
-    return Promise.reject(error);
   };
 }

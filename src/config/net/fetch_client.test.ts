@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isCancellation, isHttpClientError } from './http_errors';
+import { FetchClient, HttpClientError, type HttpRequest } from './fetch_client';
+
+const request = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
+  method: 'GET',
+  url: 'api/x.json',
+  baseURL: 'http://localhost:4401/',
+  headers: {},
+  withCredentials: true,
+  ...extra,
+});
+
+/** A fetch that answers once the test says so, or fails when the request is aborted. */
+function stubFetch(answer: () => Response | Promise<Response> | 'hang') {
+  const calls: { address: string; init: RequestInit }[] = [];
+  vi.stubGlobal('fetch', (address: string, init: RequestInit) => {
+    calls.push({ address, init });
+    const reply = answer();
+    if (reply !== 'hang') return Promise.resolve(reply);
+    return new Promise((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
+    );
+  });
+  return calls;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('FetchClient', () => {
+  it('sends the address with its query, the form body and the credentials', async () => {
+    const calls = stubFetch(() => new Response('{"code":0}'));
+    const response = await new FetchClient().request(
+      request({
+        method: 'POST',
+        params: { orderNo: 'A 1', empty: null, gone: undefined, ids: [1, 2] },
+        data: { note: '早餐 & 咖啡', themeId: 3 },
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      }),
+    );
+    expect(response).toMatchObject({ status: 200, data: { code: 0 } });
+    const [{ address, init }] = calls;
+    expect(address).toBe(
+      'http://localhost:4401/api/x.json?orderNo=A+1&empty=&ids%5B%5D=1&ids%5B%5D=2',
+    );
+    expect(new URLSearchParams(init.body as string).get('note')).toBe('早餐 & 咖啡');
+    expect(init.credentials).toBe('include');
+  });
+
+  it('hands a body that is not JSON over as its text', async () => {
+    stubFetch(() => new Response('<html>'));
+    await expect(new FetchClient().request(request())).resolves.toMatchObject({ data: '<html>' });
+  });
+
+  it('runs the interceptors in the order they were added, and each sees a failure', async () => {
+    stubFetch(() => new Response('{}', { status: 500 }));
+    const client = new FetchClient();
+    const seen: string[] = [];
+    for (const name of ['header', 'log', 'cookie']) {
+      client.use({
+        onRequest: (r) => (seen.push(`${name} request`), r),
+        onError: () => void seen.push(`${name} error`),
+      });
+    }
+    const failure = await client.request(request()).catch((error: unknown) => error);
+    expect(seen).toEqual([
+      'header request',
+      'log request',
+      'cookie request',
+      'header error',
+      'log error',
+      'cookie error',
+    ]);
+    expect(failure).toMatchObject({ kind: 'status', response: { status: 500 } });
+    expect(String(failure)).toBe('HttpClientError: Request failed with status code 500');
+  });
+
+  it.each([
+    ['a status outside 2xx', () => new Response('', { status: 404 }), 'status', false],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'connection', false],
+  ] as const)('fails on %s as a client error', async (_name, answer, kind, cancelled) => {
+    stubFetch(answer);
+    const failure = await new FetchClient().request(request()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect((failure as HttpClientError).kind).toBe(kind);
+    expect(isHttpClientError(failure)).toBe(true);
+    expect(isCancellation(failure)).toBe(cancelled);
+  });
+
+  it('times out after its limit and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    stubFetch(() => 'hang');
+    const outcome = new FetchClient().request(request({ timeout: 30_000 })).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const failure = await outcome;
+    expect(failure).toMatchObject({ kind: 'timeout', message: 'timeout of 30000ms exceeded' });
+    expect(isCancellation(failure)).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('is cancelled by its signal, before or while it is under way', async () => {
+    stubFetch(() => 'hang');
+    const early = new AbortController();
+    early.abort();
+    const late = new AbortController();
+    const client = new FetchClient();
+    const outcomes = [early, late].map((controller) =>
+      client.request(request({ signal: controller.signal })).catch((error: unknown) => error),
+    );
+    late.abort();
+    for (const failure of await Promise.all(outcomes)) expect(isCancellation(failure)).toBe(true);
+  });
+});
