@@ -106,9 +106,10 @@ export class App {
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
     const initialRoute = call.method === HostToModule.initialRoute;
+    // The host is asked first, so that the page's code and texts load while it answers.
+    const session = import('./config/net/base_http').then(({ Http }) => Http.syncSession());
     if (initialRoute) App.prefetchFirstPage(call);
-    const { Http } = await import('./config/net/base_http');
-    await Http.syncSession();
+    await session;
     CommonUtils.storeBasicInfo(call);
     if (!initialRoute) return DEFAULT_CALL_ANSWER;
     const model = parseLaunchArguments(call.arguments);
