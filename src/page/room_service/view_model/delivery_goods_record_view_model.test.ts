@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpClientError } from '../../../config/net/fetch_client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '../../../config/net/model/base_result';
 import { NotSuccessException } from '../../../config/net/model/not_success_result';
@@ -48,7 +48,7 @@ describe('DeliveryGoodsRecordViewModel', () => {
   });
 
   it.each([
-    ['a failure', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 1],
+    ['a failure', new HttpClientError('Network Error', 'connection'), 1],
     ['the ignorable code', ignored(), 0],
   ])('after %s keeps the last records, completes, and toasts %i times', async (_c, error, n) => {
     list.mockResolvedValueOnce(answer({ records: [{ id: 1, status: 1 }] }));

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpClientError } from '../../../config/net/fetch_client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '../../../config/net/model/base_result';
 import { NotSuccessException } from '../../../config/net/model/not_success_result';
@@ -147,8 +147,8 @@ describe('DeliveryGoodsViewModel submit outcomes', () => {
     ['a refusal shows its message', refused('客房部暂停送物服务'), '客房部暂停送物服务'],
     [
       'a failure on the way shows its error toast',
-      new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE),
-      'error: AxiosError: Request failed with status code 500',
+      new HttpClientError('Request failed with status code 500', 'status'),
+      'error: HttpClientError: Request failed with status code 500',
     ],
   ])('%s and keeps the quantities for another try', async (_case, error, toast) => {
     subscribe.mockRejectedValueOnce(error);
