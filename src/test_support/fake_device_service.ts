@@ -1,6 +1,6 @@
 // The device service for view-model tests: a list of devices the test changes at will, every
 // control call recorded, and failures on demand.
-import { CanceledError } from 'axios';
+import { HttpClientError } from '../config/net/fetch_client';
 import { vi } from 'vitest';
 import { BaseResultData } from '../config/net/model/base_result';
 import { NotSuccessException } from '../config/net/model/not_success_result';
@@ -21,7 +21,7 @@ export function fakeDeviceService(devices: Record<string, unknown>[]) {
   };
   vi.spyOn(ServiceRepository, 'getDeviceList').mockImplementation(async (_params, signal) => {
     service.listCalls++;
-    if (signal?.aborted) throw new CanceledError();
+    if (signal?.aborted) throw HttpClientError.cancelled();
     if (service.listFailure) throw service.listFailure;
     return DeviceItemModel.listFromJson(structuredClone(service.devices));
   });
