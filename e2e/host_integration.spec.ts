@@ -71,3 +71,41 @@ test('the page draws and loads under its content security policy', async ({ host
   );
   expect(refused).toBe('refused');
 });
+
+test.describe('host cookies the WebView cannot take', () => {
+  test.beforeEach(async ({ host }) => host.open());
+
+  test('a cookie for a domain the page is not in is reported by name, and the launch goes on', async ({
+    host,
+    page,
+  }) => {
+    host.answer('getCookiesFromNative', {
+      result: JSON.stringify([
+        { name: 'tavoro_sid', value: host.session, domain: null },
+        { name: 'partner', value: 'partner-secret-1', domain: 'partner.example.com' },
+      ]),
+    });
+    const reply = await host.launch({ routeName: '/TestPage' });
+    expect(reply).toMatchObject({ kind: 'result', result: null });
+    await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
+    const notes = host.logs.filter((line) => line.includes('cookie "partner"'));
+    expect(notes).toEqual([expect.stringContaining('(domain partner.example.com)')]);
+    expect(host.logs.join('\n')).not.toContain('partner-secret-1');
+  });
+
+  test('a domain that is not a host name fails the launch and touches no cookie', async ({
+    host,
+    page,
+  }) => {
+    await page.evaluate(() => {
+      document.cookie = 'tavoro_sid=kept; path=/';
+    });
+    host.answer('getCookiesFromNative', {
+      result: JSON.stringify([{ name: 'tavoro_sid', value: 'x', domain: '; max-age=0' }]),
+    });
+    const reply = await host.launch({ routeName: '/TestPage' });
+    expect(reply.kind).toBe('error');
+    expect(await page.evaluate(() => document.cookie)).toContain('tavoro_sid=kept');
+    await expect(page.locator('#root')).toBeEmpty();
+  });
+});
