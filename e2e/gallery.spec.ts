@@ -74,7 +74,7 @@ test.describe('component gallery', () => {
     });
 
     test('the system back closes the overlay', async ({ gallery }) => {
-      await gallery.action('loading', '显示 1.5 秒').click();
+      await gallery.action('loading', '只 show（返回键关闭）').click();
       await expect(gallery.overlay).toBeVisible();
       expect(await gallery.isLoading()).toBe(true);
       await gallery.systemBack();

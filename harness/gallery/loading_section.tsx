@@ -32,6 +32,7 @@ export function LoadingSection() {
         >
           两次 show，一次 hide
         </Action>
+        <Action onClick={() => showLoading()}>只 show（返回键关闭）</Action>
         <Action
           onClick={() => {
             showLoading();
