@@ -103,6 +103,18 @@ const PAGES: RoutePages = {
     () => import('../page/smart_device/smart_elevator_page'),
     'SmartElevatorPage',
   ),
+  '/OccupantInformationPage': lazyPage(
+    () => import('../page/occupant/occupant_information_page'),
+    'OccupantInformationPage',
+  ),
+  '/OccupantSelectPage': lazyPage(
+    () => import('../page/occupant/occupant_select_page'),
+    'OccupantSelectPage',
+  ),
+  '/AddOccupantPage': lazyPage(
+    () => import('../page/occupant/add_occupant_page'),
+    'AddOccupantPage',
+  ),
   '/ThemeCustomizationPage': lazyPage(
     () => import('../page/theme_customization/theme_customization_page'),
     'ThemeCustomizationPage',

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import type { PageParams, PageProps } from '../../config/page_props';
+import { lang } from '../../extension/string_extension';
+import { TravellerInformationModel } from '../../model/occupant/traveller_information_model';
+import { PopScope } from '../../platform/navigator';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewStateSwitch } from '../../provider/view_state_switch';
+import { ResColors } from '../../res/res_colors';
+import { FocusScopeUtils } from '../../utils/focus_scope_utils';
+import { PageParamUtils } from '../../utils/page_param_utils';
+import { FormInputWidget } from '../../widget/compose_widget/form_input_type_widget';
+import { CommonButton } from '../../widget/util_widget/common_button';
+import { PageScaffold } from '../../widget/util_widget/page_scaffold';
+import { AddOccupantViewModel } from './view_model/add_occupant_view_model';
+import styles from './add_occupant_page.module.css';
+
+// Design points: the button spans the canvas less 16 on each side.
+const BUTTON_WIDTH = 375 - 32;
+
+/** Without the key the page adds; with it, only the value true adds. */
+function isAddOf(params: PageParams | undefined): boolean {
+  return params === undefined || !('isAdd' in params) || params.isAdd === true;
+}
+
+// The system back stays on the form: it only puts the keyboard away.
+const hideKeyboard = () => FocusScopeUtils.hide();
+
+/** The guest adds a traveller to the account, or edits one. */
+export function AddOccupantPage({ params }: PageProps) {
+  const [mViewModel] = useState(
+    () =>
+      new AddOccupantViewModel(
+        PageParamUtils.record(params, 'itemModel', TravellerInformationModel),
+        isAddOf(params),
+      ),
+  );
+  return (
+    <PopScope canPop={false} onPopInvoked={hideKeyboard}>
+      <ProviderWidget
+        model={mViewModel}
+        onModelReady={(model) => void model.initData()}
+        builder={(model) => (
+          <PageScaffold
+            title={lang(model.isAdd ? 'add_occupant_information' : 'modify_occupant_information')}
+            background="#f5f5f5"
+            hideBottomBarWithKeyboard
+            bottomBar={
+              <CommonButton
+                text="保存"
+                color={ResColors.brandYellow}
+                width={BUTTON_WIDTH}
+                onTap={() => void model.saveOccupant()}
+              />
+            }
+          >
+            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+              {() => (
+                <div className={styles.form}>
+                  <div className={styles.block}>
+                    <FormInputWidget model={model.getNameFormModel()} />
+                    <div className={styles.line} />
+                    <FormInputWidget model={model.getPhoneFormModel()} />
+                  </div>
+                  <div className={styles.block}>
+                    <FormInputWidget model={model.getCertificateTypeFormModel()} />
+                    <div className={styles.line} />
+                    <FormInputWidget model={model.getCertificateNumFormModel()} />
+                  </div>
+                </div>
+              )}
+            </ViewStateSwitch>
+          </PageScaffold>
+        )}
+      />
+    </PopScope>
+  );
+}
