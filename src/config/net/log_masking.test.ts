@@ -16,6 +16,11 @@ describe('maskSensitiveText', () => {
     ['a 15-digit identity number', 'old 110101900307123', 'old 110********7123'],
     ['a mobile number', 'tel:13812345678', 'tel:138****5678'],
     ['a mobile number with +86', 'tel +8613812345678', 'tel +86138****5678'],
+    [
+      'a mobile as the traveller service keeps it',
+      'mobile=86-13812345678',
+      'mobile=86-138****5678',
+    ],
     ['a form body', 'token=abc123&password=hunter22&lang=zh', 'token=***&password=***&lang=zh'],
     ['a numeric secret in JSON text', '{"pin":123456,"n":2}', '{"pin":***,"n":2}'],
     [
@@ -71,6 +76,16 @@ describe('structured logs', () => {
     expect(maskedBody({ user: { password: 'x', pin: 1234 }, mobile: '13812345678' })).toBe(
       '{"user":{"password":"***","pin":"***"},"mobile":"138****5678"}',
     );
+    // The check-in list and a traveller's documents travel as JSON texts inside the query.
+    expect(
+      maskedEntries({
+        checkInPersonList:
+          '[{"peopleList":[{"idInfo":"310101198807154312","mobile":"13600001111"}]}]',
+      }),
+    ).toEqual({
+      checkInPersonList:
+        '[{"peopleList":[{"idInfo":"310***********4312","mobile":"136****1111"}]}]',
+    });
     expect(maskedBody(new URLSearchParams('token=t&a=1'))).toBe('{"token":"***","a":"1"}');
     expect(maskedBody(null)).toBe('');
   });
