@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     });
     // Read by the module's frame transport: in development only the host page may talk to it.
     process.env.VITE_HOST_ORIGINS = HOST_ORIGIN;
+    // The invitation card shows a picture the simulated backend serves.
+    process.env.VITE_OCCUPANT_INVITATION_IMAGE_URL ??= `${backend.urls.app}static/share/fill_information.svg`;
     vite = await createServer({
       root: ROOT,
       configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
