@@ -78,7 +78,13 @@ test.describe('breakfast booking', () => {
     ]);
 
     const infoCalls = (await host.requestsTo('breakfast/info.json')).length;
+    // The reload held back long enough to see the loading view it starts with.
+    await page.route('**/breakfast/info.json*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await expect(page.getByRole('status').filter({ hasNotText: /\S/ })).toBeVisible();
     await host.waitForRequest('breakfast/info.json', infoCalls + 1);
     await page.getByRole('button', { name: '已预约2份，查看预约记录' }).click();
 

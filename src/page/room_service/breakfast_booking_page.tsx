@@ -116,7 +116,9 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
         <BreakfastAmountChangeItemWidget
           title="早餐份数"
           titleStyle={ResTextStyles.commonTextStyle}
-          amount={0}
+          // What the model holds: a retry after a failed setting rebuilds the stepper, and it must
+          // not show 0 while the count chosen before goes out with the booking.
+          amount={model.quantity}
           maxAmount={model.getUserSubscribeMax()}
           amountValueChangedActionFunc={(value) => model.changeQuantity(value)}
         />

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResultData } from '../../../config/net/model/base_result';
+import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import { RoomServiceSubscribeRecordModel } from '../../../model/room_service/room_service_subscribe_record_model';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
@@ -79,5 +81,20 @@ describe('breakfast booking records', () => {
     expect(model.records).toHaveLength(1);
     expect(model.getUserSubscribeMax()).toBe(1);
     await vi.waitFor(() => expect(effects.toasts).toEqual(['error: Error: down']));
+  });
+
+  it("the backend's -9997 keeps what was listed without a word", async () => {
+    answer({ records: [{ quantity: 1 }], userSubscribeMax: 1 });
+    const model = new BreakfastBookingRecordViewModel('10086', 'RO1');
+    await model.initData();
+    answer(
+      new NotSuccessException(
+        BaseResultData.fromJson({ code: -9997, msg: '重复请求，已忽略', total: 0, cost: 0 }),
+      ),
+    );
+    await model.initData();
+    expect(model.viewState).toBe('complete');
+    expect(model.records).toHaveLength(1);
+    expect(effects.toasts).toEqual([]);
   });
 });

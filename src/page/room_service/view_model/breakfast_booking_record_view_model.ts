@@ -6,7 +6,7 @@ import type {
 } from '../../../model/room_service/room_service_subscribe_record_model';
 import { breakfastStatusText } from '../../../model/room_service/room_service_subscribe_status';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
-import { BaseViewStateModel } from '../../../provider/base_view_state_model';
+import { BaseViewStateModel, isSilentFailure } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
@@ -56,8 +56,9 @@ export class BreakfastBookingRecordViewModel extends BaseViewStateModel {
     } catch (error) {
       if (isCancellation(error)) return;
       if (error instanceof NotSuccessException) console.log(error.resultData.msg);
-      // What was listed stays; the toast keeps a failure from reading as "no bookings".
-      if (!this.disposed) void ToastUtils.toastError(error);
+      // What was listed stays; the toast keeps a failure from reading as "no bookings". The
+      // backend's -9997 asks that the guest be told nothing.
+      if (!this.disposed && !isSilentFailure(error)) void ToastUtils.toastError(error);
     }
     this.setComplete();
   }
