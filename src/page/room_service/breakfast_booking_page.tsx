@@ -106,7 +106,7 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
             value={model.consumerRemark}
             onChange={(event) => model.changeRemark(event.target.value)}
           />
-          <span className={styles.counter} aria-label="已输入字数">
+          <span className={styles.counter}>
             {`${model.consumerRemark.length}/${REMARK_MAX_LENGTH}`}
           </span>
         </div>
