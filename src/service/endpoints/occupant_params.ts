@@ -14,25 +14,21 @@ export function withoutMobilePrefix(mobile: string | undefined): string | undefi
   return mobile?.startsWith(MOBILE_PREFIX) ? mobile.slice(MOBILE_PREFIX.length) : mobile;
 }
 
-/** A traveller's JSON form with its documents as one JSON text, as the query carries lists. */
-function travellerQuery(traveller: TravellerInformationModel): Record<string, unknown> {
-  const json = TravellerInformationModel.toJson(traveller);
-  if (json.identificationList !== undefined) {
-    json.identificationList = JSON.stringify(json.identificationList);
-  }
-  return json;
-}
-
 /** What a traveller lookup sends: the record handed to the edit page, by its `id`. */
 export function travellerLookupParams(
   traveller: TravellerInformationModel,
 ): Record<string, unknown> {
-  return { ...travellerQuery(traveller), id: traveller.id };
+  return { ...TravellerInformationModel.toJson(traveller), id: traveller.id };
 }
 
 /** What an add or an update sends: the edited record, the mobile prefixed, the documents as text. */
 export function travellerSaveParams(traveller: TravellerInformationModel): Record<string, unknown> {
-  return { ...travellerQuery(traveller), mobile: withMobilePrefix(traveller.mobile) };
+  const json = TravellerInformationModel.toJson(traveller);
+  return {
+    ...json,
+    mobile: withMobilePrefix(traveller.mobile),
+    identificationList: JSON.stringify(json.identificationList ?? null),
+  };
 }
 
 /** What a submit sends: every room of the order in its current state, as one JSON text. */
