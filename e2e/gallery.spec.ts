@@ -10,6 +10,7 @@ const SECTIONS = [
   'common-button',
   'net-image',
   'keyboard',
+  'form-input',
   'refresh',
   'device-button',
   'room-service',

@@ -4,6 +4,7 @@ import { AppBarSection } from './app_bar_section';
 import { CachedNetImageSection, CommonButtonSection, KeyboardSection } from './controls_section';
 import { DeviceButtonSection } from './device_button_section';
 import { DialogSection } from './dialog_section';
+import { FormInputSection } from './form_input_section';
 import { LoadingSection } from './loading_section';
 import { PictureSection } from './picture_section';
 import { RefreshSection } from './refresh_section';
@@ -22,6 +23,7 @@ const SECTIONS: readonly { id: string; name: string; View: ComponentType }[] = [
   { id: 'common-button', name: '按钮', View: CommonButtonSection },
   { id: 'net-image', name: '网络图片', View: CachedNetImageSection },
   { id: 'keyboard', name: '键盘', View: KeyboardSection },
+  { id: 'form-input', name: '表单输入', View: FormInputSection },
   { id: 'refresh', name: '刷新指示', View: RefreshSection },
   { id: 'device-button', name: '设备按钮', View: DeviceButtonSection },
   { id: 'room-service', name: '客房服务', View: RoomServiceSection },

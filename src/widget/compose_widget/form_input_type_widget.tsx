@@ -4,7 +4,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
@@ -14,7 +13,6 @@ import type {
   FormInputWidgetModel,
   KeyboardType,
 } from '../../model/form_model/form_input_widget_model';
-import { ResColors } from '../../res/res_colors';
 import { ResImages } from '../../res/res_images';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { dp } from '../../utils/screen_utils';
@@ -75,17 +73,11 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     clearTimer.current = setTimeout(() => change(''), 0);
   };
 
-  const style: CSSProperties & Record<'--hint-color' | '--hint-size', string> = {
-    ...ResTextStyles.commonTextStyle,
-    caretColor: ResColors.brandYellow,
-    '--hint-color': String(ResTextStyles.commonInputHintStyle.color),
-    '--hint-size': `${String(ResTextStyles.commonInputHintStyle.fontSize)}px`,
-  };
   const inputProps = {
     id,
     ref: inputRef as RefObject<TextElement>,
     className: styles.input,
-    style,
+    style: ResTextStyles.commonTextStyle,
     value: text,
     placeholder: model.hint,
     maxLength: model.maxLength,
