@@ -94,7 +94,7 @@ export function launchPresets(today: Date): LaunchPreset[] {
       pageParams: { roomOrderNo, roomName, provider: DEVICE_PROVIDER, category, needloop },
     })),
     { label: '主题定制', routeName: '/ThemeCustomizationPage', pageParams: { orderNo } },
-    { label: '定制服务', routeName: '/CustomServicePage', pageParams: { orderNo } },
+    { label: '特殊需求', routeName: '/CustomServicePage', pageParams: { orderNo } },
     { label: '送物记录', routeName: '/DeliveryGoodsRecordPage', pageParams: stay },
     {
       label: '客房送物',

@@ -115,6 +115,10 @@ const PAGES: RoutePages = {
     () => import('../page/occupant/add_occupant_page'),
     'AddOccupantPage',
   ),
+  '/CustomServicePage': lazyPage(
+    () => import('../page/occupant/custom_service_page'),
+    'CustomServicePage',
+  ),
   '/ThemeCustomizationPage': lazyPage(
     () => import('../page/theme_customization/theme_customization_page'),
     'ThemeCustomizationPage',

@@ -1,4 +1,5 @@
 import { breakfastEndpoints } from './breakfast_endpoints';
+import { customServiceEndpoints } from './custom_service_endpoints';
 import { deviceEndpoints } from './device_endpoints';
 import { occupantEndpoints } from './occupant_endpoints';
 import { roomServiceEndpoints } from './room_service_endpoints';
@@ -6,6 +7,7 @@ import { themeEndpoints } from './theme_endpoints';
 
 /** Every backend call of the module; a feature adds its table here. */
 export const ENDPOINTS = {
+  ...customServiceEndpoints,
   ...deviceEndpoints,
   ...breakfastEndpoints,
   ...roomServiceEndpoints,
