@@ -73,7 +73,11 @@ interface Sample {
 }
 
 async function measureOnce(browser: Browser, name: PageName, slowdown: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // The page's content security policy forbids the evaluated text the measurement is made of.
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
