@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lang } from '../extension/string_extension';
 import { Localization, resolveLocale, toLanguageTag } from './localization';
 
@@ -15,6 +15,21 @@ describe('resolveLocale', () => {
 });
 
 describe('Localization.apply', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("fetches another locale's file, asking once more after a failure", async () => {
+    const fetched = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(new Response('{"curtain":"Curtain"}'));
+    vi.stubGlobal('fetch', fetched);
+    await Localization.init();
+    await Localization.apply({ languageCode: 'en', countryCode: 'US' });
+    expect(lang('curtain')).toBe('Curtain');
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(fetched).toHaveBeenCalledWith('assets/translations/languages/en-US.json');
+  });
+
   it('serves Chinese from the bundle, with no file to load', async () => {
     await Localization.init();
     // There is no server here: a text that had to be fetched would show as its key.
