@@ -78,6 +78,20 @@ describe('the hub', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a server failure shows the error view', -9999, ViewState.error],
+    ['-9997 keeps the loading view', -9997, ViewState.loading],
+  ])('a failed list is always told by toast; %s', async (_case, code, state) => {
+    const refused = new NotSuccessException(
+      BaseResultData.fromJson({ code, msg: '失败', total: 0, cost: 0 }),
+    );
+    vi.spyOn(ServiceRepository, 'getDeviceList').mockRejectedValue(refused);
+    const model = new SmartDeviceViewModel(LAUNCH);
+    await model.initData();
+    expect(model.viewState).toBe(state);
+    expect(effects.toasts).toEqual([`error: ${String(refused)}`]);
+  });
+
   it('asks with four empty texts without a launch record', async () => {
     const list = vi
       .spyOn(ServiceRepository, 'getDeviceList')

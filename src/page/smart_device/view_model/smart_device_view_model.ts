@@ -1,3 +1,4 @@
+import { isCancellation } from '../../../config/net/http_errors';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { ObjectUtils } from '../../../utils/object_utils';
@@ -31,8 +32,8 @@ export class SmartDeviceViewModel extends DeviceViewModel {
       this.setComplete();
     } catch (error) {
       await this.setError(error);
-      // Only a failure the error view shows is told; a cancelled or ignorable one is not.
-      if (this.isError) void ToastUtils.toastError(error);
+      // Told even when the error view ignores it (-9997); a hub left before the answer says nothing.
+      if (!isCancellation(error) && !this.disposed) void ToastUtils.toastError(error);
     }
   }
 }
