@@ -144,18 +144,19 @@ describe('DeliveryGoodsViewModel submit outcomes', () => {
   });
 
   it.each([
-    ['a refusal shows its message', refused('客房部暂停送物服务'), '客房部暂停送物服务'],
+    ['a refusal shows its message', refused('客房部暂停送物服务'), ['客房部暂停送物服务']],
+    ['a refusal without a message shows nothing', refused(''), []],
     [
       'a failure on the way shows its error toast',
       new HttpClientError('Request failed with status code 500', 'status'),
-      'error: HttpClientError: Request failed with status code 500',
+      ['error: HttpClientError: Request failed with status code 500'],
     ],
-  ])('%s and keeps the quantities for another try', async (_case, error, toast) => {
+  ])('%s and keeps the quantities for another try', async (_case, error, toasts) => {
     subscribe.mockRejectedValueOnce(error);
     const { model } = await loaded();
     choose(model, [2, 1]);
     await model.doDeliveryGoodsSubscribe();
-    expect(effects.toasts).toEqual([toast]);
+    expect(effects.toasts).toEqual(toasts);
     expect(model.submitted).toBe(false);
     expect(model.selections.map((selection) => selection.quantity)).toEqual([2, 1, 0, 0]);
     await model.doDeliveryGoodsSubscribe();

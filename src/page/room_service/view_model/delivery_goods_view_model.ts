@@ -128,12 +128,15 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     }
   }
 
-  /** A refusal says the backend's message; a failure on the way says what its kind is. */
+  /** A refusal says the backend's message (if any); a failure on the way says what its kind is. */
   private tellSubmitFailure(error: unknown): void {
     if (isCancellation(error) || this.disposed) return;
-    const message = error instanceof NotSuccessException ? error.resultData.msg : undefined;
+    if (!(error instanceof NotSuccessException)) {
+      void ToastUtils.toastError(error);
+      return;
+    }
+    const message = error.resultData.msg;
     if (message) ToastUtils.toast(message);
-    else void ToastUtils.toastError(error);
   }
 
   /**
