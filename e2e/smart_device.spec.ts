@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type TestHost } from './support/test_host';
 
 const ROOM = { roomOrderNo: 'RO202612200001', roomName: '1208', provider: 'tavoro' };
@@ -120,15 +121,20 @@ test.describe('air conditioner', () => {
     page,
   }) => {
     await openHub(host, 'airConditioner', 'device_control_unreachable');
-    const buttons: [string, string][] = [
-      ['送风', 'AirConditionerFanMode'],
-      ['高风速', 'AirConditionerHighFan'],
-      ['温度升高', 'AirConditionerUpTemperature'],
-      ['温度降低', 'AirConditionerDownTemperature'],
-      ['关机', 'AirConditionerOff'],
+    // The two temperature buttons are both named 温度; a description tells them apart.
+    const temperature = page.getByRole('button', { name: '温度', exact: true });
+    await expect(temperature).toHaveCount(2);
+    await expect(temperature.first()).toHaveAccessibleDescription('升高');
+    await expect(temperature.last()).toHaveAccessibleDescription('降低');
+    const buttons: [Locator, string][] = [
+      [page.getByRole('button', { name: '送风', exact: true }), 'AirConditionerFanMode'],
+      [page.getByRole('button', { name: '高风速', exact: true }), 'AirConditionerHighFan'],
+      [temperature.first(), 'AirConditionerUpTemperature'],
+      [temperature.last(), 'AirConditionerDownTemperature'],
+      [page.getByRole('button', { name: '关机', exact: true }), 'AirConditionerOff'],
     ];
-    for (const [index, [name, command]] of buttons.entries()) {
-      await page.getByRole('button', { name, exact: true }).click();
+    for (const [index, [button, command]] of buttons.entries()) {
+      await button.click();
       const sent = await host.waitForRequest(CONTROL, index + 1);
       expect(Object.keys(sent.query)).toEqual([...CONTROL_KEYS, 'lang']);
       expect(sent.query).toMatchObject({ id: 'ac-1208-01', controlType: '1', command });

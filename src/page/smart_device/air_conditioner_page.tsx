@@ -11,12 +11,12 @@ import styles from './air_conditioner_page.module.css';
 
 const SIDE_MARGIN = 17;
 
-/** The two temperature buttons share a label; a screen reader is told which way each goes. */
-const SPOKEN: Partial<Record<string, string>> = {
-  AirConditionerUpTemperature: '温度升高',
-  AirConditionerDownTemperature: '温度降低',
+/** The two temperature buttons share the label "温度"; a screen reader is told which way each goes. */
+const HINTS: Partial<Record<string, string>> = {
+  AirConditionerUpTemperature: '升高',
+  AirConditionerDownTemperature: '降低',
 };
-const spokenLabel = (button: DeviceButtonModel) => SPOKEN[button.command ?? ''];
+const hintOf = (button: DeviceButtonModel) => HINTS[button.command ?? ''];
 
 /** Cell width of `count` buttons across the screen less the side margins. */
 function cellWidth(count: number): number {
@@ -68,7 +68,7 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
             height={four}
             sideMargin={SIDE_MARGIN}
             onTap={send}
-            semanticLabelOf={spokenLabel}
+            semanticHintOf={hintOf}
           />
         </div>
       )}

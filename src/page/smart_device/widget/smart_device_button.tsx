@@ -27,8 +27,10 @@ export interface SmartDeviceButtonProps {
   imageTextSpace?: number;
   innerMargin?: number;
   subText?: string;
-  /** What a screen reader says instead of the label, for icon-only or look-alike buttons. */
+  /** What a screen reader says instead of the label, for icon-only buttons. */
   semanticLabel?: string;
+  /** What a screen reader adds after the label, for look-alike buttons. */
+  semanticHint?: string;
 }
 
 const SHADOW = 0xff6e7ea1;
@@ -60,6 +62,7 @@ export function SmartDeviceButton({
   innerMargin = 6,
   subText,
   semanticLabel,
+  semanticHint,
 }: SmartDeviceButtonProps) {
   const [isPressed, setIsPressed] = useState(false);
   // The pointer of the press under way, so a second finger neither presses nor taps.
@@ -101,6 +104,7 @@ export function SmartDeviceButton({
       type="button"
       className={styles.cell}
       aria-label={semanticLabel}
+      aria-description={semanticHint}
       data-pressed={isPressed}
       style={{
         width,
