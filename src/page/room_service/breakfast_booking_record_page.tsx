@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateLoadingWidget } from '../../provider/view_state_widget';
 import { ResImages } from '../../res/res_images';
 import { PageParamUtils } from '../../utils/page_param_utils';
-import { CustomAppBar } from '../../widget/util_widget/app_bar';
+import { RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
 import { BreakfastBookingRecordViewModel } from './view_model/breakfast_booking_record_view_model';
 import styles from './breakfast_booking_record_page.module.css';
 
@@ -22,18 +21,13 @@ export function BreakfastBookingRecordPage({ params }: PageProps) {
       model={mViewModel}
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
-        <div className={styles.page}>
-          {model.isLoading ? (
-            <div className={styles.loading}>
-              <ViewStateLoadingWidget />
-            </div>
-          ) : (
-            <RecordList model={model} />
-          )}
-          <div className={styles.appBar}>
-            {CustomAppBar('', { isDark: false, backgroundColor: 'transparent' })}
-          </div>
-        </div>
+        <RecordsPageFrame
+          loading={model.isLoading}
+          background="img_breakfast_booking_record_fade_bg.png"
+          label="早餐预约记录"
+        >
+          <RecordList model={model} />
+        </RecordsPageFrame>
       )}
     />
   );
@@ -44,41 +38,34 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
   const allowance = model.getUserSubscribeMax();
   return (
     <>
-      <img
-        className={styles.background}
-        src={ResImages.wrapAssets('img_breakfast_booking_record_fade_bg.png')}
-        alt=""
-      />
-      <ul className={styles.list} aria-label="早餐预约记录">
-        {model.records.map((record, index) => (
-          <li key={record.id ?? `index-${index}`} className={styles.card}>
-            <dl className={styles.rows}>
-              <Row label={timeLabel} value={model.getDeliveryTime(index)} />
-              <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
-              <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
-            </dl>
-            <hr className={styles.divider} />
-            <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
-          </li>
-        ))}
-        <li>
-          {allowance > 0 && (
-            <div className={`${styles.card} ${styles.more}`}>
-              <span>{`还可预约早餐${allowance}份`}</span>
-              <button
-                type="button"
-                className={styles.add}
-                aria-label="预约更多早餐"
-                onClick={() => {
-                  if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();
-                }}
-              >
-                <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
-              </button>
-            </div>
-          )}
+      {model.records.map((record, index) => (
+        <li key={record.id ?? `index-${index}`} className={recordCardClass}>
+          <dl className={styles.rows}>
+            <Row label={timeLabel} value={model.getDeliveryTime(index)} />
+            <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
+            <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
+          </dl>
+          <hr className={styles.divider} />
+          <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
         </li>
-      </ul>
+      ))}
+      <li>
+        {allowance > 0 && (
+          <div className={`${recordCardClass} ${styles.more}`}>
+            <span>{`还可预约早餐${allowance}份`}</span>
+            <button
+              type="button"
+              className={styles.add}
+              aria-label="预约更多早餐"
+              onClick={() => {
+                if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();
+              }}
+            >
+              <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
+            </button>
+          </div>
+        )}
+      </li>
     </>
   );
 }

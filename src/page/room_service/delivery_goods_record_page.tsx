@@ -3,10 +3,9 @@ import type { PageProps } from '../../config/page_props';
 import type { Records } from '../../model/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '../../model/room_service/room_service_subscribe_status';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateLoadingWidget } from '../../provider/view_state_widget';
 import { ResImages } from '../../res/res_images';
 import { PageParamUtils } from '../../utils/page_param_utils';
-import { CustomAppBar } from '../../widget/util_widget/app_bar';
+import { RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
 import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
 import styles from './delivery_goods_record_page.module.css';
 
@@ -24,42 +23,28 @@ export function DeliveryGoodsRecordPage({ params }: PageProps) {
       model={mViewModel}
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
-        <div className={styles.page}>
-          {model.isLoading ? (
-            <div className={styles.loading}>
-              <ViewStateLoadingWidget />
-            </div>
-          ) : (
-            <>
-              <img
-                className={styles.background}
-                src={ResImages.wrapAssets('img_delivery_goods_record_fade_bg.png')}
-                alt=""
-              />
-              <ul className={styles.list} aria-label="送物记录">
-                {model.records.map((record, index) => (
-                  <li key={record.id ?? `index-${index}`} className={styles.card}>
-                    <RecordCard record={record} />
-                  </li>
-                ))}
-                <li className={`${styles.card} ${styles.addCard}`}>
-                  <span>增加用品</span>
-                  <button
-                    type="button"
-                    className={styles.add}
-                    aria-label="增加用品"
-                    onClick={() => void model.pushToDeliveryGoodsPage()}
-                  >
-                    <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
-                  </button>
-                </li>
-              </ul>
-            </>
-          )}
-          <div className={styles.appBar}>
-            {CustomAppBar('', { isDark: false, backgroundColor: 'transparent' })}
-          </div>
-        </div>
+        <RecordsPageFrame
+          loading={model.isLoading}
+          background="img_delivery_goods_record_fade_bg.png"
+          label="送物记录"
+        >
+          {model.records.map((record, index) => (
+            <li key={record.id ?? `index-${index}`} className={recordCardClass}>
+              <RecordCard record={record} />
+            </li>
+          ))}
+          <li className={`${recordCardClass} ${styles.addCard}`}>
+            <span>增加用品</span>
+            <button
+              type="button"
+              className={styles.add}
+              aria-label="增加用品"
+              onClick={() => void model.pushToDeliveryGoodsPage()}
+            >
+              <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
+            </button>
+          </li>
+        </RecordsPageFrame>
       )}
     />
   );

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ViewStateLoadingWidget } from '../../../provider/view_state_widget';
+import { ResImages } from '../../../res/res_images';
+import { CustomAppBar } from '../../../widget/util_widget/app_bar';
+import styles from './records_page_frame.module.css';
+
+export interface RecordsPageFrameProps {
+  loading: boolean;
+  /** The faded picture behind the top of the list. */
+  background: string;
+  /** The list's name for a screen reader. */
+  label: string;
+  /** The list's items, each an `<li>`; `recordCardClass` gives one the card look. */
+  children: ReactNode;
+}
+
+/** The card class of the records pages' lists. */
+export const recordCardClass = styles.card;
+
+/** The frame of a room-service records page: a transparent app bar over a list of cards. */
+export function RecordsPageFrame({ loading, background, label, children }: RecordsPageFrameProps) {
+  return (
+    <div className={styles.page}>
+      {loading ? (
+        <div className={styles.loading}>
+          <ViewStateLoadingWidget />
+        </div>
+      ) : (
+        <>
+          <img className={styles.background} src={ResImages.wrapAssets(background)} alt="" />
+          <ul className={styles.list} aria-label={label}>
+            {children}
+          </ul>
+        </>
+      )}
+      <div className={styles.appBar}>
+        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent' })}
+      </div>
+    </div>
+  );
+}
