@@ -109,3 +109,33 @@ test.describe('host cookies the WebView cannot take', () => {
     await expect(page.locator('#root')).toBeEmpty();
   });
 });
+
+test.describe('a WebView without DOM storage', () => {
+  for (const [name, storage] of [
+    ['no storage at all', 'null'],
+    ['storage that throws', 'throw'],
+  ] as const) {
+    test(`with ${name} the module starts, opens its page and says once that nothing persists`, async ({
+      host,
+      page,
+    }) => {
+      await page.addInitScript((kind) => {
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get: () => {
+            if (kind === 'throw') throw new DOMException('denied', 'SecurityError');
+            return null;
+          },
+        });
+      }, storage);
+      await host.open();
+      await host.launch({ routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } });
+      await expect(page.getByTestId('theme-card')).toHaveCount(5);
+      expect(
+        host.logs.filter((line) =>
+          line.includes('nothing the module stores is kept after this launch'),
+        ),
+      ).toHaveLength(1);
+    });
+  }
+});
