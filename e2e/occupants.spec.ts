@@ -22,8 +22,9 @@ async function openInformation(host: TestHost, scenario?: string, smart = '0') {
   await host.openPage('/OccupantInformationPage', { orderNo: ORDER_NO, smart }, { scenario });
 }
 
+/** A page on its way out still holds its fields; only the shown page's are in the a11y tree. */
 async function fill(host: TestHost, label: string, text: string) {
-  const field = host.page.getByLabel(label);
+  const field = host.page.getByRole('textbox', { name: label, exact: true });
   await field.fill(text);
 }
 
