@@ -61,8 +61,10 @@ test.describe('occupant information', () => {
     // The person from the order is saved to the account with an identity number.
     await page.getByRole('button', { name: '编辑赵敏' }).click();
     await expect(page.getByRole('heading', { name: '修改入住人信息' })).toBeVisible();
-    await expect(page.getByLabel('手机号')).toHaveValue('13600001111');
-    await expect(page.getByLabel('证件类型')).toBeDisabled();
+    await expect(page.getByRole('textbox', { name: '手机号', exact: true })).toHaveValue(
+      '13600001111',
+    );
+    await expect(page.getByRole('textbox', { name: '证件类型', exact: true })).toBeDisabled();
     await fill(host, '证件号码', NEW_ID_NUMBER);
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('编辑成功!')).toBeVisible();
@@ -76,10 +78,18 @@ test.describe('occupant information', () => {
     await page.getByRole('button', { name: '新增入住人' }).click();
     await expect(page.getByRole('heading', { name: '添加入住人信息' })).toBeVisible();
     await fill(host, '姓名', '孙s');
-    await page.getByLabel('手机号').pressSequentially('135123400001');
-    await expect(page.getByLabel('手机号')).toHaveValue('13512340000');
-    await page.getByLabel('证件号码').pressSequentially('4401061990010112345');
-    await expect(page.getByLabel('证件号码')).toHaveValue('440106199001011234');
+    await page
+      .getByRole('textbox', { name: '手机号', exact: true })
+      .pressSequentially('135123400001');
+    await expect(page.getByRole('textbox', { name: '手机号', exact: true })).toHaveValue(
+      '13512340000',
+    );
+    await page
+      .getByRole('textbox', { name: '证件号码', exact: true })
+      .pressSequentially('4401061990010112345');
+    await expect(page.getByRole('textbox', { name: '证件号码', exact: true })).toHaveValue(
+      '440106199001011234',
+    );
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('姓名填写错误，请重新填写')).toBeVisible();
     await fill(host, '姓名', '孙丽');
@@ -217,8 +227,12 @@ test.describe('selecting and editing travellers', () => {
   }) => {
     await openSelection(host);
     await page.getByRole('button', { name: '编辑李娜' }).click();
-    await expect(page.getByLabel('手机号')).toHaveValue('13998765432');
-    await expect(page.getByLabel('证件号码')).toHaveValue('110105199203082527');
+    await expect(page.getByRole('textbox', { name: '手机号', exact: true })).toHaveValue(
+      '13998765432',
+    );
+    await expect(page.getByRole('textbox', { name: '证件号码', exact: true })).toHaveValue(
+      '110105199203082527',
+    );
     await fill(host, '姓名', '李娜娜');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('编辑成功!')).toBeVisible();
@@ -238,7 +252,7 @@ test.describe('selecting and editing travellers', () => {
     await openSelection(host, 'traveller_gone');
     await page.getByRole('button', { name: '编辑刘洋' }).click();
     await expect(page.getByRole('heading', { name: '添加入住人信息' })).toBeVisible();
-    await expect(page.getByLabel('姓名')).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('');
   });
 
   test('the system back on the form stays on the form', async ({ host, page }) => {
