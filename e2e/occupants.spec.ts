@@ -162,7 +162,10 @@ test.describe('occupant information', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(first).toContainText('(2/2)');
     await first.getByRole('button', { name: '移除张伟' }).click();
-    await expect(page.getByText('确定移除此入住人吗？')).toBeVisible();
+    // The first alert may still be closing; only the open one is in the a11y tree.
+    await expect(
+      page.getByRole('paragraph').filter({ hasText: '确定移除此入住人吗？' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(first).toContainText('(1/2)');
     await expect(first.getByText('添加入住人')).toBeVisible();
