@@ -1,24 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
-import { PopScope } from '../../platform/navigator';
-import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewState } from '../../provider/view_state';
-import { ViewStateSwitch } from '../../provider/view_state_switch';
-import { ResColors } from '../../res/res_colors';
 import { ResImages } from '../../res/res_images';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { PageParamUtils } from '../../utils/page_param_utils';
 import { CachedNetImage } from '../../widget/util_widget/cached_net_image';
-import { CommonButton } from '../../widget/util_widget/common_button';
-import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import {
   BreakfastBookingViewModel,
   REMARK_MAX_LENGTH,
 } from './view_model/breakfast_booking_view_model';
 import { BreakfastAmountChangeItemWidget } from './widget/breakfast_amount_change_item_widget';
-import { RoomServiceSubscribeStatusWidget } from './widget/room_service_subscribe_status_widget';
+import { SubscribePageFrame } from './widget/subscribe_page_frame';
 import styles from './breakfast_booking_page.module.css';
 
 const PICTURE_SIZE = 100;
@@ -33,50 +26,15 @@ export function BreakfastBookingPage({ params }: PageProps) {
       PageParamUtils.numberFromText(params, 'serviceType'),
     );
   });
-  const backToPrePage = useCallback(() => mViewModel.backToPrePage(), [mViewModel]);
-  // The system back leaves the way the back arrow does, so the page closes once.
-  const onPopInvoked = useCallback(
-    (didPop: boolean) => {
-      if (!didPop) backToPrePage();
-    },
-    [backToPrePage],
-  );
   return (
-    <PopScope canPop={false} onPopInvoked={onPopInvoked}>
-      <ProviderWidget
-        model={mViewModel}
-        onModelReady={(model) => model.initData()}
-        builder={(model) => (
-          <PageScaffold
-            title="早餐预约"
-            appBar={{ backFunc: backToPrePage }}
-            hideBottomBarWithKeyboard
-            bottomBar={
-              model.viewState === ViewState.complete && !model.submitted ? (
-                <CommonButton
-                  text="提交"
-                  color={ResColors.brandYellow}
-                  onTap={() => void model.doBreakfastSubscribe()}
-                />
-              ) : undefined
-            }
-          >
-            <ViewStateSwitch model={model} onRetry={() => model.initData()}>
-              {() =>
-                model.submitted ? (
-                  <RoomServiceSubscribeStatusWidget
-                    title={'预约成功\n早餐将准时为您配送'}
-                    backAction={backToPrePage}
-                  />
-                ) : (
-                  <BookingForm model={model} />
-                )
-              }
-            </ViewStateSwitch>
-          </PageScaffold>
-        )}
-      />
-    </PopScope>
+    <SubscribePageFrame
+      model={mViewModel}
+      title="早餐预约"
+      hideBottomBarWithKeyboard
+      successTitle={'预约成功\n早餐将准时为您配送'}
+      onSubmit={(model) => void model.doBreakfastSubscribe()}
+      form={(model) => <BookingForm model={model} />}
+    />
   );
 }
 

@@ -1,18 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { RoomServiceType } from '../../model/room_service/room_service_type';
-import { PopScope } from '../../platform/navigator';
-import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewState } from '../../provider/view_state';
-import { ViewStateSwitch } from '../../provider/view_state_switch';
-import { ResColors } from '../../res/res_colors';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { PageParamUtils } from '../../utils/page_param_utils';
-import { CommonButton } from '../../widget/util_widget/common_button';
-import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './view_model/delivery_goods_view_model';
 import { BreakfastAmountChangeItemWidget } from './widget/breakfast_amount_change_item_widget';
-import { RoomServiceSubscribeStatusWidget } from './widget/room_service_subscribe_status_widget';
+import { SubscribePageFrame } from './widget/subscribe_page_frame';
 import styles from './delivery_goods_page.module.css';
 
 /** The guest picks how many of each room supply to have brought up, and sends the order. */
@@ -27,49 +20,15 @@ export function DeliveryGoodsPage({ params }: PageProps) {
         PageParamUtils.text(params, 'isPushFromNative'),
       ),
   );
-  const backToPrePage = useCallback(() => mViewModel.backToPrePage(), [mViewModel]);
-  // The system back never closes the page itself: it leaves the way the back arrow does.
-  const onPopInvoked = useCallback(
-    (didPop: boolean) => {
-      if (!didPop) backToPrePage();
-    },
-    [backToPrePage],
-  );
   return (
-    <PopScope canPop={false} onPopInvoked={onPopInvoked}>
-      <ProviderWidget
-        model={mViewModel}
-        onModelReady={(model) => void model.initData()}
-        builder={(model) => (
-          <PageScaffold
-            title="客房送物"
-            appBar={{ backgroundColor: 'transparent', backFunc: backToPrePage }}
-            bottomBar={
-              model.viewState === ViewState.complete && !model.submitted ? (
-                <CommonButton
-                  text="提交"
-                  color={ResColors.brandYellow}
-                  onTap={() => void model.doDeliveryGoodsSubscribe()}
-                />
-              ) : undefined
-            }
-          >
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() =>
-                model.submitted ? (
-                  <RoomServiceSubscribeStatusWidget
-                    title={'提交成功\n我们将会第一时间为您服务'}
-                    backAction={backToPrePage}
-                  />
-                ) : (
-                  <GoodsList model={model} />
-                )
-              }
-            </ViewStateSwitch>
-          </PageScaffold>
-        )}
-      />
-    </PopScope>
+    <SubscribePageFrame
+      model={mViewModel}
+      title="客房送物"
+      appBar={{ backgroundColor: 'transparent' }}
+      successTitle={'提交成功\n我们将会第一时间为您服务'}
+      onSubmit={(model) => void model.doDeliveryGoodsSubscribe()}
+      form={(model) => <GoodsList model={model} />}
+    />
   );
 }
 
