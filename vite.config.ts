@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { launchChunk } from './scripts/launch_chunk.ts';
 
 /** Pictures, animations and translations are loaded by path at run time, so they ship as they are. */
 function copyModuleAssets(): Plugin {
@@ -33,11 +34,22 @@ const LIGHT_RENDERER = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
 ];
 
+/** What every launch runs after the entry: the view tree, the HTTP client, the texts, the page kit. */
+const launch = launchChunk('src/main.tsx', [
+  'src/view_tree.tsx',
+  'src/config/net/base_http.ts',
+  'src/config/translations.ts',
+  'src/service/service_repository.ts',
+  'src/provider/',
+  'src/widget/util_widget/',
+  'src/utils/page_param_utils.ts',
+]);
+
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw.
 // The development host's own styles are left in px.
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [react(), copyModuleAssets(), contentSecurityPolicy()],
+  plugins: [react(), copyModuleAssets(), contentSecurityPolicy(), launch.plugin],
   resolve: { alias: command === 'build' && !process.env.VITEST ? LIGHT_RENDERER : [] },
   publicDir: false,
   css: {
@@ -58,17 +70,23 @@ export default defineConfig(({ command }) => ({
     // Our own assets/ folder is copied next to the bundle, so the bundle lives apart.
     assetsDir: 'bundle',
     assetsInlineLimit: 0,
+    // All the module's styles (6 KiB gzip) in one sheet fetched with the entry: a sheet per chunk
+    // costs a request and a style recalculation each, on the launch's critical path.
+    cssCodeSplit: false,
+    // Every WebView the module runs in preloads modules itself; the polyfill would also keep a
+    // mutation observer on the page for good.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The cookie jar stands in for the WebView's store only where there is no browser (unit
       // tests, tools); no WebView ever loads it, so the bundle leaves it out.
       external: ['tough-cookie'],
-      // The component gallery (a development page) is built only when asked for.
-      input:
-        process.env.BUILD_GALLERY === '1'
-          ? { module: 'index.html', gallery: 'harness/gallery/index.html' }
-          : 'index.html',
+      // The entry exports nothing; the launch chunk leaves the entry's modules where they are.
+      preserveEntrySignatures: 'allow-extension',
+      // The component gallery (a development page) is a build of its own, next to the module's,
+      // so that the module is split into chunks exactly as the one the hosts ship.
+      input: process.env.BUILD_GALLERY === '1' ? 'harness/gallery/index.html' : 'index.html',
       // View models log their type names; keep them readable after minification.
-      output: { keepNames: true },
+      output: { keepNames: true, codeSplitting: { groups: [launch.group] } },
     },
   },
   test: {

@@ -18,6 +18,8 @@ test.describe('theme customization', () => {
     await openThemePage(host);
     await expect(cards(host)).toHaveCount(5);
     expect(await checkedNames(host)).toEqual(['森林氧吧']);
+    // The launch sends the list request ahead of the page, which takes its answer: one request.
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
     await expect(page.getByText('入住场景')).toBeVisible();
     // The production build keeps type names readable in the view-model log lines.
     expect(host.logs).toContain(
@@ -40,6 +42,7 @@ test.describe('theme customization', () => {
     // The backend keeps the choice: the next launch marks it.
     await host.launch({ routeName: '/ThemeCustomizationPage', pageParams: { orderNo: ORDER_NO } });
     await expect.poll(() => checkedNames(host)).toEqual(['星空影院']);
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(2);
   });
 
   test('two marked themes both show until the guest picks; the later one is the choice', async ({

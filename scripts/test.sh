@@ -27,11 +27,12 @@ npx vitest run
 # The production build, pointed at the test backend and accepting the tests' frame host.
 # E2E_PORT_BASE moves every test port (see e2e/support/ports.ts).
 port_base=${E2E_PORT_BASE:-4500}
-BUILD_GALLERY=1 \
-VITE_HOST_ORIGINS=http://localhost:$((port_base + 99)) \
-VITE_APP_BASE_URL_DEV=http://localhost:$((port_base + 1))/ \
-VITE_OWS_BASE_URL_DEV=http://localhost:$((port_base + 2))/ \
-VITE_IOT_BASE_URL_DEV=http://localhost:$((port_base + 3))/ \
-  npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
+export VITE_HOST_ORIGINS=http://localhost:$((port_base + 99))
+export VITE_APP_BASE_URL_DEV=http://localhost:$((port_base + 1))/
+export VITE_OWS_BASE_URL_DEV=http://localhost:$((port_base + 2))/
+export VITE_IOT_BASE_URL_DEV=http://localhost:$((port_base + 3))/
+npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
+# The component gallery, built on its own next to the module.
+BUILD_GALLERY=1 npx vite build --outDir dist-e2e --emptyOutDir=false --logLevel warn
 
 npx playwright test

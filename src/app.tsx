@@ -7,6 +7,7 @@ import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
 import { maskSensitiveText } from './config/net/log_masking';
 import { parseLaunchArguments } from './config/launch_arguments';
+import { prefetchPage, startFirstRequest } from './config/page_sources';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
@@ -95,8 +96,9 @@ export class App {
       // Fetch the session and drawing code while the host gets ready to launch.
       void import('./config/net/base_http');
       void import('./view_tree');
+      // A request the WebView takes its time to refuse; nothing waits for it.
+      void lockPortrait();
     });
-    void lockPortrait();
   }
 
   static updateStatusColor(): void {
@@ -115,6 +117,7 @@ export class App {
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
+    startFirstRequest(model.routeName, model.pageParams);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
     await startViewTree(model, ++App.launchCount);
@@ -133,8 +136,6 @@ export class App {
       return;
     }
     Localization.prefetch(model.locale);
-    void import('./view_tree')
-      .then(({ prefetchViewTree }) => prefetchViewTree(model.routeName))
-      .catch(() => undefined);
+    prefetchPage(model.routeName);
   }
 }

@@ -10,11 +10,6 @@ import i18n from 'i18next';
 // Development builds run every page under StrictMode, so double effects show up early.
 const Checks = import.meta.env.DEV ? StrictMode : Fragment;
 
-/** Fetches the code of the first page for `routeName`, ahead of `startViewTree`. */
-export function prefetchViewTree(routeName: string): Promise<void> {
-  return Routers.preloadRootPage(routeName);
-}
-
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
 export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
   await Routers.preloadRootPage(model.routeName);

@@ -1,5 +1,6 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
+import { PAGE_SOURCES } from './page_sources';
 import { ObjectUtils } from '../utils/object_utils';
 import { createPageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
@@ -62,68 +63,9 @@ export function routeTablesOf(
   };
 }
 
-// One line per page.
-const PAGES: RoutePages = {
-  '/BreakfastServiceHomePage': lazyPage(
-    () => import('../page/room_service/breakfast_service_home_page'),
-    'BreakfastServiceHomePage',
-  ),
-  '/BreakfastBookingPage': lazyPage(
-    () => import('../page/room_service/breakfast_booking_page'),
-    'BreakfastBookingPage',
-  ),
-  '/BreakfastBookingRecordPage': lazyPage(
-    () => import('../page/room_service/breakfast_booking_record_page'),
-    'BreakfastBookingRecordPage',
-  ),
-  '/SmartDevicePage': lazyPage(
-    () => import('../page/smart_device/smart_device_page'),
-    'SmartDevicePage',
-  ),
-  '/AirConditionerPage': lazyPage(
-    () => import('../page/smart_device/air_conditioner_page'),
-    'AirConditionerPage',
-  ),
-  '/CurtainPage': lazyPage(() => import('../page/smart_device/curtain_page'), 'CurtainPage'),
-  '/DoorLock': lazyPage(() => import('../page/smart_device/door_lock_page'), 'DoorLockPage'),
-  '/DeliveryGoodsPage': lazyPage(
-    () => import('../page/room_service/delivery_goods_page'),
-    'DeliveryGoodsPage',
-  ),
-  '/DeliveryGoodsRecordPage': lazyPage(
-    () => import('../page/room_service/delivery_goods_record_page'),
-    'DeliveryGoodsRecordPage',
-  ),
-  '/ProjectorPage': lazyPage(() => import('../page/smart_device/projector_page'), 'ProjectorPage'),
-  '/SmartLightPage': lazyPage(
-    () => import('../page/smart_device/smart_light_page'),
-    'SmartLightPage',
-  ),
-  '/SmartElevatorPage': lazyPage(
-    () => import('../page/smart_device/smart_elevator_page'),
-    'SmartElevatorPage',
-  ),
-  '/OccupantInformationPage': lazyPage(
-    () => import('../page/occupant/occupant_information_page'),
-    'OccupantInformationPage',
-  ),
-  '/OccupantSelectPage': lazyPage(
-    () => import('../page/occupant/occupant_select_page'),
-    'OccupantSelectPage',
-  ),
-  '/AddOccupantPage': lazyPage(
-    () => import('../page/occupant/add_occupant_page'),
-    'AddOccupantPage',
-  ),
-  '/CustomServicePage': lazyPage(
-    () => import('../page/occupant/custom_service_page'),
-    'CustomServicePage',
-  ),
-  '/ThemeCustomizationPage': lazyPage(
-    () => import('../page/theme_customization/theme_customization_page'),
-    'ThemeCustomizationPage',
-  ),
-};
+const PAGES: RoutePages = Object.fromEntries(
+  Object.entries(PAGE_SOURCES).map(([name, source]) => [name, lazyPage(source.load, source.name)]),
+);
 
 export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(
   PAGES,

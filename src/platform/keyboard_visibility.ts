@@ -6,20 +6,40 @@ import { useSyncExternalStore } from 'react';
  */
 const KEYBOARD_MIN_HEIGHT = 150;
 
-export function isKeyboardVisible(): boolean {
+// Reading the viewport's size lays the page out at once, so a render never reads it: the value
+// is measured on resize and in the first frame after a page starts watching.
+let keyboardShown = false;
+const watchers = new Set<() => void>();
+let firstMeasure = 0;
+
+function measure(): void {
   const visual = window.visualViewport;
-  if (!visual) return false;
-  return window.innerHeight - visual.height * visual.scale > KEYBOARD_MIN_HEIGHT;
+  const shown = !!visual && window.innerHeight - visual.height * visual.scale > KEYBOARD_MIN_HEIGHT;
+  if (shown === keyboardShown) return;
+  keyboardShown = shown;
+  for (const watcher of watchers) watcher();
 }
 
-/** Calls `onChange` whenever the keyboard may have come or gone; returns the unsubscribe. */
+export function isKeyboardVisible(): boolean {
+  return keyboardShown;
+}
+
+/** Calls `onChange` whenever the keyboard comes or goes; returns the unsubscribe. */
 export function subscribeKeyboardVisibility(onChange: () => void): () => void {
   const visual = window.visualViewport;
-  visual?.addEventListener('resize', onChange);
-  window.addEventListener('resize', onChange);
+  if (watchers.size === 0) {
+    visual?.addEventListener('resize', measure);
+    window.addEventListener('resize', measure);
+    // In a frame the page is laid out anyway; measuring there costs no layout of its own.
+    firstMeasure = requestAnimationFrame(measure);
+  }
+  watchers.add(onChange);
   return () => {
-    visual?.removeEventListener('resize', onChange);
-    window.removeEventListener('resize', onChange);
+    watchers.delete(onChange);
+    if (watchers.size > 0) return;
+    cancelAnimationFrame(firstMeasure);
+    visual?.removeEventListener('resize', measure);
+    window.removeEventListener('resize', measure);
   };
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '../../config/page_props';
+import type { PageParams, PageProps } from '../../config/page_props';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewState } from '../../provider/view_state';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
@@ -16,11 +16,16 @@ import styles from './theme_customization_page.module.css';
 const BUTTON_WIDTH = 375 - 34;
 const NO_CHOICE_BUTTON = '#EEEEEE';
 
+const orderNoOf = (params: PageParams | undefined) => PageParamUtils.text(params, 'orderNo') ?? '';
+
+/** The launch sends the page's first request before the page is drawn. */
+export function startFirstRequest(params: PageParams | undefined): void {
+  ThemeCustomizationViewModel.startLoading(orderNoOf(params));
+}
+
 /** The guest picks a room theme for the order and sends the choice. */
 export function ThemeCustomizationPage({ params }: PageProps) {
-  const [mViewModel] = useState(
-    () => new ThemeCustomizationViewModel(PageParamUtils.text(params, 'orderNo') ?? ''),
-  );
+  const [mViewModel] = useState(() => new ThemeCustomizationViewModel(orderNoOf(params)));
   return (
     <ProviderWidget
       model={mViewModel}

@@ -39,4 +39,15 @@ describe('KeyBoardVisibleWidget', () => {
     view.unmount();
     expect(remove).toHaveBeenCalledWith('resize', expect.any(Function));
   });
+
+  it('hides its content after the first frame when it opens over a keyboard already up', async () => {
+    viewport.height = window.innerHeight - 300;
+    render(
+      <KeyBoardVisibleWidget>
+        <button type="button">提交</button>
+      </KeyBoardVisibleWidget>,
+    );
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
