@@ -54,6 +54,8 @@ test.describe('breakfast home', () => {
     await expect(page.getByText('¥36.50/份')).toBeVisible();
     const info = await host.waitForRequest('breakfast/info.json');
     expect(Object.keys(info.query)).toEqual(['hotelId', 'roomOrderNo', 'lang']);
+    // The launch sends the information request ahead of the page, which takes its answer.
+    expect(await host.requestsTo('breakfast/info.json')).toHaveLength(1);
   });
 
   test('offers delivery as a fourth entry, with the bookings of the service date', async ({

@@ -25,6 +25,8 @@ test.describe('room supplies', () => {
     await host.openPage('/DeliveryGoodsRecordPage', STAY);
     const cards = page.getByRole('list', { name: '送物记录' }).getByRole('listitem');
     await expect(cards).toHaveCount(1);
+    // The launch sends the records request ahead of the page, which takes its answer.
+    expect(await host.requestsTo('subscribe/list.json')).toHaveLength(1);
     expect((await host.waitForRequest('subscribe/list.json')).query).toEqual({
       ...STAY,
       serviceType: '11',
@@ -91,6 +93,9 @@ test.describe('room supplies', () => {
     page,
   }) => {
     await openOrdering(host);
+    await expect(plus(page, '毛巾(条)')).toBeVisible();
+    // The launch sends the settings request ahead of the page, which takes its answer.
+    expect(await host.requestsTo('query_setting.json')).toHaveLength(1);
     await appBarBack(page).click();
     await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
     await expect(page.getByText('选择需要的用品')).toBeVisible();

@@ -36,6 +36,8 @@ test.describe('occupant information', () => {
     await openInformation(host);
     await expect(room(host, '豪华大床房')).toContainText('(2/2)');
     await expect(room(host, '行政双床房')).toContainText('(1/3)');
+    // The launch sends the rooms request ahead of the page, which takes its answer.
+    expect(await host.requestsTo('customer/list.json')).toHaveLength(1);
     await expect(room(host, '豪华大床房').getByText('添加入住人')).toHaveCount(0);
     await expect(room(host, '行政双床房').getByText('补充入住人信息')).toBeVisible();
 

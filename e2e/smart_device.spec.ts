@@ -75,6 +75,8 @@ test.describe('smart device hub', () => {
   }) => {
     await openHub(host, 'airConditioner', 'device_list_error');
     await expect(page.getByText('重新加载')).toBeVisible();
+    // The launch sent the list ahead; the hub took that answer, failure and all.
+    expect(await host.requestsTo(LIST)).toHaveLength(1);
     await expect(toast(host).getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();
     await host.scenario('normal');
     await page.getByText('重新加载').click();

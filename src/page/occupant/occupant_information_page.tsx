@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '../../config/page_props';
+import type { PageParams, PageProps } from '../../config/page_props';
 import type { OccupantInformationModel } from '../../model/occupant/occupant_information_model';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
@@ -21,12 +21,19 @@ const SMART_CHECK_IN = 1;
 // Design points: two buttons at the ends of the bar.
 const BUTTON_WIDTH = 160;
 
+const orderNoOf = (params: PageParams | undefined) => PageParamUtils.text(params, 'orderNo');
+
+/** The launch sends the page's first request before the page is drawn. */
+export function startFirstRequest(params: PageParams | undefined): void {
+  OccupantInformationViewModel.startLoading(orderNoOf(params));
+}
+
 /** The guest fills in who stays in each room of the order, invites a companion, and submits. */
 export function OccupantInformationPage({ params }: PageProps) {
   const [mViewModel] = useState(
     () =>
       new OccupantInformationViewModel(
-        PageParamUtils.text(params, 'orderNo'),
+        orderNoOf(params),
         PageParamUtils.numberFromText(params, 'smart') === SMART_CHECK_IN,
       ),
   );

@@ -1,23 +1,21 @@
 import { useState } from 'react';
-import type { PageProps } from '../../config/page_props';
+import type { PageParams, PageProps } from '../../config/page_props';
 import type { Records } from '../../model/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '../../model/room_service/room_service_subscribe_status';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ResImages } from '../../res/res_images';
-import { PageParamUtils } from '../../utils/page_param_utils';
 import { RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
 import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
 import styles from './delivery_goods_record_page.module.css';
 
+/** The launch sends the page's records request before the page is drawn. */
+export function startFirstRequest(params: PageParams | undefined): void {
+  DeliveryGoodsRecordViewModel.startLoading(params);
+}
+
 /** The supplies the guest ordered to the room, each with its delivery status, and more to add. */
 export function DeliveryGoodsRecordPage({ params }: PageProps) {
-  const [mViewModel] = useState(
-    () =>
-      new DeliveryGoodsRecordViewModel(
-        PageParamUtils.text(params, 'hotelId'),
-        PageParamUtils.text(params, 'roomOrderNo'),
-      ),
-  );
+  const [mViewModel] = useState(() => new DeliveryGoodsRecordViewModel(params));
   return (
     <ProviderWidget
       model={mViewModel}

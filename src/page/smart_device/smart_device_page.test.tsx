@@ -1,13 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageParams } from '../../config/page_props';
 import { StopSmartLightTimerEventModel } from '../../event/stop_smart_light_timer_event_model';
 import { DeviceItemModel } from '../../model/smart_device/device_item_model';
 import { Navigator, createPageRoute } from '../../platform/navigator';
+import * as repository from '../../service/service_repository';
 import { ServiceRepository } from '../../service/service_repository';
 import { navigatorKey } from '../../utils/context_utils';
 import { eventBus } from '../../utils/event_bus_utils';
 import type { DevicePageProps } from './device_page_props';
-import { SmartDevicePage } from './smart_device_page';
+import { SmartDevicePage, startFirstRequest } from './smart_device_page';
 
 // Stand-in kind pages: a polling one with a stop event and one without.
 vi.mock('./device_kind_pages', () => {
@@ -30,16 +32,21 @@ vi.mock('./device_kind_pages', () => {
 
 const ROOM = { roomOrderNo: 'RO1', roomName: '1208', provider: 'tavoro' };
 
-async function openHub(category: string, listed: object[]) {
-  vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue(
-    DeviceItemModel.listFromJson(listed),
-  );
+async function openHub(
+  category: string,
+  listed: object[],
+  params: PageParams = { ...ROOM, category },
+) {
+  const list = vi
+    .spyOn(ServiceRepository, 'getDeviceList')
+    .mockResolvedValue(DeviceItemModel.listFromJson(listed));
   render(<Navigator navigatorKey={navigatorKey} home={<p>below</p>} />);
   act(() => {
     void navigatorKey.currentState!.push(
-      createPageRoute(() => <SmartDevicePage params={{ ...ROOM, category }} />),
+      createPageRoute(() => <SmartDevicePage params={params} />),
     );
   });
+  return list;
 }
 
 const leaveByBar = () => act(() => screen.getByRole('button', { name: '返回' }).click());
@@ -98,6 +105,36 @@ describe('SmartDevicePage', () => {
       await openHub(category, [{ id: 'x', category }]);
       expect(await screen.findByText('暂不支持，请升级或者联系客服人员')).toBeInTheDocument();
       expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(key);
+    },
+  );
+
+  it.each([
+    [
+      'a launch record',
+      { ...ROOM, category: 'light', needloop: true },
+      ['RO1', '1208', 'tavoro', 'light'],
+    ],
+    ['no parameters', {}, ['', '', '', '']],
+    // One wrong type drops the whole record, so the room number must not go out either.
+    [
+      'a record that does not decode',
+      { ...ROOM, category: 'light', needloop: 'yes' },
+      ['', '', '', ''],
+    ],
+  ])(
+    'with %s, the launch sends ahead the list request the hub makes',
+    async (_case, params, sent) => {
+      const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
+      const log = vi.mocked(console.log);
+      startFirstRequest(params);
+      expect(log).not.toHaveBeenCalled();
+      const list = await openHub('light', [], params);
+      await screen.findByText('暂无数据');
+      expect(early).toHaveBeenCalledTimes(1);
+      const [name, query] = early.mock.calls[0];
+      expect([name, Object.values(query)]).toEqual(['getDeviceList', sent]);
+      // Compared as the launch compares them: the same keys in the same order.
+      expect(JSON.stringify(list.mock.calls[0][0])).toBe(JSON.stringify(query));
     },
   );
 });

@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useRef, useState } from 'react';
-import type { PageProps } from '../../config/page_props';
+import type { PageParams, PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
 import { titleKeyOf, deviceCategoryOf } from '../../model/smart_device/device_kind';
 import { IotDeviceModel } from '../../model/smart_device/iot_device_model';
@@ -18,15 +18,23 @@ import { deviceParams } from './device_page_props';
 import { SmartDeviceNotFoundPage } from './smart_device_not_found_page';
 import { SmartDeviceViewModel } from './view_model/smart_device_view_model';
 
-/** The launch record, or none when the host sent none or one that does not decode. */
-function launchRecordOf(params: PageProps['params']): IotDeviceModel | undefined {
-  if (!params) return undefined;
+/**
+ * The launch record; an empty one when the host sent none or one that does not decode, so that
+ * every call then sends "". `quiet` leaves telling why to the hub itself.
+ */
+function launchRecordOf(params: PageParams | undefined, { quiet = false } = {}): IotDeviceModel {
+  if (!params) return {};
   try {
     return IotDeviceModel.fromJson(params);
   } catch (error) {
-    console.log(`device launch parameters ignored: ${String(error)}`);
-    return undefined;
+    if (!quiet) console.log(`device launch parameters ignored: ${String(error)}`);
+    return {};
   }
+}
+
+/** The launch sends the hub's list request before the hub is drawn. */
+export function startFirstRequest(params: PageParams | undefined): void {
+  SmartDeviceViewModel.startLoading(launchRecordOf(params, { quiet: true }));
 }
 
 function kindPageOf(category: string | undefined): DeviceKindPage | undefined {

@@ -6,13 +6,16 @@ import {
 import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateRefreshListModel } from '../../../provider/base_view_state_refresh_list_model';
 import { checkInParams } from '../../../service/endpoints/occupant_params';
-import { ServiceRepository } from '../../../service/service_repository';
+import { callEarly, ServiceRepository } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 
 const SHARE_PATH = '/packageInte/pages/shareFill/shareFill?orderNo=';
+
+/** The order every call names; "" when the host gave no number. */
+const orderQueryOf = (orderNo: string | undefined) => ({ orderNo: orderNo ?? '' });
 
 /** The rooms of one order, filled in by the guest and sent together. */
 export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<OccupantInformationModel> {
@@ -26,12 +29,17 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
     super();
   }
 
-  private get orderNoParam(): string {
-    return this.orderNo ?? '';
+  /** Sends the first load's request ahead of the page, for the view model of `orderNo` to take. */
+  static startLoading(orderNo: string | undefined): void {
+    callEarly('getCustomerList', orderQueryOf(orderNo));
+  }
+
+  private get orderQuery() {
+    return orderQueryOf(this.orderNo);
   }
 
   loadData(): Promise<OccupantInformationModel[]> {
-    return ServiceRepository.getCustomerList({ orderNo: this.orderNoParam }, this.signal);
+    return ServiceRepository.getCustomerList(this.orderQuery, this.signal);
   }
 
   needShowAddOccupant(room: OccupantInformationModel): boolean {
@@ -75,7 +83,7 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
       ToastUtils.toast('请添加入住人');
       return;
     }
-    const params = checkInParams(this.orderNoParam, this.list);
+    const params = checkInParams(this.orderQuery.orderNo, this.list);
     const sent = await this.withLoading(() =>
       ServiceRepository.modifyTraveller(params, this.signal),
     );
@@ -89,7 +97,7 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
   async shareToWx(): Promise<void> {
     if (ObjectUtils.isEmpty(this.shareOrderNo)) {
       const answer = await this.withLoading(() =>
-        ServiceRepository.shareSecurity({ orderNo: this.orderNoParam }, this.signal),
+        ServiceRepository.shareSecurity(this.orderQuery, this.signal),
       );
       if (!answer.ok) return;
       if (ObjectUtils.isEmpty(answer.value)) {

@@ -14,7 +14,8 @@ import type { BreakfastOrderPayArguments } from '../../../plugin/host_methods';
 import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ResTextStyles } from '../../../res/res_text_styles';
-import { ServiceRepository } from '../../../service/service_repository';
+import type { BreakfastOrderQuery } from '../../../service/endpoints/breakfast_endpoints';
+import { callEarly, ServiceRepository } from '../../../service/service_repository';
 import { ErrorSourceUtils } from '../../../utils/error_source_utils';
 import { NumUtil } from '../../../utils/num_util';
 import { ObjectUtils } from '../../../utils/object_utils';
@@ -45,10 +46,15 @@ const ALERT_ORANGE = '#FF8A00';
 
 const isPresent = (value: unknown): boolean => ObjectUtils.isNotEmpty(value);
 
+/** The room order every breakfast call is about, as the host gave it. */
+const orderQueryOf = (params: PageParams | undefined): BreakfastOrderQuery => ({
+  hotelId: PageParamUtils.text(params, 'hotelId'),
+  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
+});
+
 /** The breakfast home: what the stay holds, the code, the purchase and its payment by the host. */
 export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
-  readonly roomOrderNo: string | undefined;
-  readonly hotelId: string | undefined;
+  private readonly orderQuery: BreakfastOrderQuery;
   readonly layoutId: string | undefined;
   readonly checkIn: string | undefined;
   readonly checkOut: string | undefined;
@@ -69,8 +75,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   constructor(private readonly params: PageParams | undefined) {
     super();
-    this.roomOrderNo = PageParamUtils.text(params, 'roomOrderNo');
-    this.hotelId = PageParamUtils.text(params, 'hotelId');
+    this.orderQuery = orderQueryOf(params);
     this.layoutId = PageParamUtils.text(params, 'layoutId');
     this.checkIn = PageParamUtils.text(params, 'checkIn');
     this.checkOut = PageParamUtils.text(params, 'checkOut');
@@ -85,8 +90,12 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     );
   }
 
-  private get orderQuery() {
-    return { hotelId: this.hotelId, roomOrderNo: this.roomOrderNo };
+  /**
+   * Sends the first load's information request ahead of the page, for the page opened with the
+   * same parameters to take. The code and the goods are asked by the page itself.
+   */
+  static startLoading(params: PageParams | undefined): void {
+    callEarly('getBreakfastInfo', orderQueryOf(params));
   }
 
   // Loading and refreshing

@@ -10,6 +10,7 @@ import { DeliveryGoodsRecordViewModel } from './delivery_goods_record_view_model
 const pushForRefresh = vi.hoisted(() => vi.fn());
 vi.mock('../../../widget/util_widget/refresh_result', () => ({ pushForRefresh }));
 
+const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const answer = (json: Record<string, unknown>) => RoomServiceSubscribeRecordModel.fromJson(json);
 const ignored = () =>
   new NotSuccessException(BaseResultData.fromJson({ code: -9997, msg: 'm', total: 0, cost: 0 }));
@@ -34,7 +35,7 @@ describe('DeliveryGoodsRecordViewModel', () => {
         ],
       }),
     );
-    const model = new DeliveryGoodsRecordViewModel('10086', 'RO1');
+    const model = new DeliveryGoodsRecordViewModel(STAY);
     await model.initData();
     expect(list).toHaveBeenCalledWith(
       { hotelId: '10086', roomOrderNo: 'RO1', serviceType: 11 },
@@ -52,7 +53,7 @@ describe('DeliveryGoodsRecordViewModel', () => {
     ['the ignorable code', ignored(), 0],
   ])('after %s keeps the last records, completes, and toasts %i times', async (_c, error, n) => {
     list.mockResolvedValueOnce(answer({ records: [{ id: 1, status: 1 }] }));
-    const model = new DeliveryGoodsRecordViewModel('10086', 'RO1');
+    const model = new DeliveryGoodsRecordViewModel(STAY);
     await model.initData();
     list.mockRejectedValueOnce(error);
     await model.initData();
@@ -69,7 +70,7 @@ describe('DeliveryGoodsRecordViewModel', () => {
     async (ordered, loads) => {
       list.mockResolvedValue(answer({ records: [] }));
       pushForRefresh.mockResolvedValue(ordered);
-      const model = new DeliveryGoodsRecordViewModel('10086', 'RO1');
+      const model = new DeliveryGoodsRecordViewModel(STAY);
       await model.initData();
       await model.pushToDeliveryGoodsPage();
       expect(pushForRefresh).toHaveBeenCalledWith('/DeliveryGoodsPage', {

@@ -1,3 +1,4 @@
+import type { PageParams } from '../../../config/page_props';
 import type {
   Records,
   RoomServiceSubscribeRecordModel,
@@ -9,19 +10,31 @@ import {
   printErrorStack,
   stackTraceOf,
 } from '../../../provider/base_view_state_model';
-import { ServiceRepository } from '../../../service/service_repository';
+import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { PageParamUtils } from '../../../utils/page_param_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
+
+/** The supplies records of the room order, as the host gave it. */
+const recordsQueryOf = (params: PageParams | undefined) => ({
+  hotelId: PageParamUtils.text(params, 'hotelId'),
+  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
+  serviceType: RoomServiceType.supplies,
+});
 
 export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   record: RoomServiceSubscribeRecordModel | undefined;
   records: Records[] = [];
+  private readonly query: ReturnType<typeof recordsQueryOf>;
 
-  constructor(
-    readonly hotelId: string | undefined,
-    readonly roomOrderNo: string | undefined,
-  ) {
+  constructor(params: PageParams | undefined) {
     super();
+    this.query = recordsQueryOf(params);
+  }
+
+  /** Sends the records request ahead of the page, for the page opened with `params` to take. */
+  static startLoading(params: PageParams | undefined): void {
+    callEarly('getRoomServiceSubscribeList', recordsQueryOf(params));
   }
 
   async initData(): Promise<void> {
@@ -32,14 +45,7 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   /** A failed load keeps the records of the last good one, with a toast saying why. */
   private async getSubscribeRecordList(): Promise<void> {
     try {
-      const record = await ServiceRepository.getRoomServiceSubscribeList(
-        {
-          hotelId: this.hotelId,
-          roomOrderNo: this.roomOrderNo,
-          serviceType: RoomServiceType.supplies,
-        },
-        this.signal,
-      );
+      const record = await ServiceRepository.getRoomServiceSubscribeList(this.query, this.signal);
       this.record = record;
       this.records = record.records ?? [];
     } catch (error) {
@@ -54,9 +60,9 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   /** Opens the ordering page; an order placed there reloads the records. */
   async pushToDeliveryGoodsPage(): Promise<void> {
     const ordered = await pushForRefresh('/DeliveryGoodsPage', {
-      hotelId: this.hotelId,
-      roomOrderNo: this.roomOrderNo,
-      serviceType: String(RoomServiceType.supplies),
+      hotelId: this.query.hotelId,
+      roomOrderNo: this.query.roomOrderNo,
+      serviceType: String(this.query.serviceType),
       isPushFromNative: '0',
     });
     if (ordered && !this.disposed) await this.initData();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '../../../config/net/model/base_result';
 import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '../../../model/room_service/breakfast_subscribe_setting_model';
+import * as repository from '../../../service/service_repository';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
@@ -14,6 +15,7 @@ vi.mock(
 const navigator = vi.hoisted(() => ({ canPop: vi.fn(() => true), pop: vi.fn() }));
 vi.mock('../../../widget/util_widget/root_navigator', () => ({ rootNavigator: () => navigator }));
 
+const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const GOODS = [
   { guestUseCode: 1001, guestUseName: '牙刷', unitName: '支', userSubscribeMax: 2 },
   { guestUseCode: 1003, guestUseName: '洗发水', unitName: '瓶', userSubscribeMax: 3 },
@@ -28,7 +30,7 @@ async function loaded(setting: Record<string, unknown> = { list: GOODS, userSubs
   const load = vi
     .spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
     .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson(setting));
-  const model = new DeliveryGoodsViewModel('10086', 'RO1', 11, '0');
+  const model = new DeliveryGoodsViewModel({ ...STAY, serviceType: '11', isPushFromNative: '0' });
   await model.initData();
   return { model, load };
 }
@@ -60,6 +62,30 @@ describe('DeliveryGoodsViewModel loading', () => {
       GOODS.map(({ guestUseCode, unitName }) => ({ guestUseCode, unitName, quantity: 0 })),
     );
     expect(model.viewState).toBe('complete');
+  });
+
+  it.each([
+    ['a code in text form', { ...STAY, serviceType: '12' }, { ...STAY, serviceType: 12 }],
+    ['a code as a number', { ...STAY, serviceType: 12 }, { ...STAY, serviceType: 12 }],
+    ['no code: the supplies code', STAY, { ...STAY, serviceType: 11 }],
+    ['a code that is no number', { ...STAY, serviceType: 'x' }, { ...STAY, serviceType: 11 }],
+    ['no room order', { serviceType: '11' }, { serviceType: 11 }],
+    [
+      'a hotel id as a number',
+      { hotelId: 10086, roomOrderNo: 'RO1' },
+      { ...STAY, serviceType: 11 },
+    ],
+  ])('with %s, the launch sends ahead what the page asks', async (_case, params, query) => {
+    const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
+    const load = vi
+      .spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
+      .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson({ list: [] }));
+    DeliveryGoodsViewModel.startLoading(params);
+    const model = new DeliveryGoodsViewModel(params);
+    await model.initData();
+    expect(early).toHaveBeenCalledWith('getRoomServiceSubscribeSetting', query);
+    // Compared as the launch compares them: the same keys in the same order.
+    expect(JSON.stringify(load.mock.calls[0][0])).toBe(JSON.stringify(early.mock.calls[0][1]));
   });
 
   it('a failed load is the error state; a retry starts with fresh selections', async () => {
@@ -173,7 +199,7 @@ describe('DeliveryGoodsViewModel leaving', () => {
     ['the first page without the host flag', undefined, false, false, ['popToNative'], undefined],
   ])('%s', async (_case, isPushFromNative, submitted, canPop, hostMethods, popped) => {
     navigator.canPop.mockReturnValue(canPop);
-    const model = new DeliveryGoodsViewModel('10086', 'RO1', 11, isPushFromNative);
+    const model = new DeliveryGoodsViewModel({ ...STAY, serviceType: '11', isPushFromNative });
     model.submitted = submitted;
     model.backToPrePage();
     expect(effects.hostMethods()).toEqual(hostMethods);

@@ -1,5 +1,6 @@
 import { isCancellation } from '../../../config/net/http_errors';
 import { NotSuccessException } from '../../../config/net/model/not_success_result';
+import type { PageParams } from '../../../config/page_props';
 import type {
   BreakfastSettingListModel,
   BreakfastSubscribeSettingModel,
@@ -7,7 +8,8 @@ import type {
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateModel, stackTraceOf } from '../../../provider/base_view_state_model';
-import { ServiceRepository } from '../../../service/service_repository';
+import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { PageParamUtils } from '../../../utils/page_param_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
@@ -21,6 +23,14 @@ export interface GoodsSelection {
 
 const PUSHED_BY_HOST = '1';
 
+/** What the settings are asked with: the room order as given and the page's settings code. */
+const settingQueryOf = (params: PageParams | undefined) => ({
+  hotelId: PageParamUtils.text(params, 'hotelId'),
+  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
+  // The records page passes the supplies code; a launch without one means the same.
+  serviceType: PageParamUtils.numberFromText(params, 'serviceType') ?? RoomServiceType.supplies,
+});
+
 /** "Name(unit)"; an item lacking one of them shows the other without empty brackets. */
 export function goodsTitleOf({ guestUseName, unitName }: BreakfastSettingListModel): string {
   return `${guestUseName ?? ''}${unitName ? `(${unitName})` : ''}`;
@@ -32,14 +42,19 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   submitted = false;
   private submitting = false;
 
-  constructor(
-    readonly hotelId: string | undefined,
-    readonly roomOrderNo: string | undefined,
-    /** The settings are asked with this code; requests always go out as supplies delivery. */
-    readonly serviceType: number,
-    readonly isPushFromNative: string | undefined,
-  ) {
+  /** The settings are asked with its code; requests always go out as supplies delivery. */
+  private readonly settingQuery: ReturnType<typeof settingQueryOf>;
+  readonly isPushFromNative: string | undefined;
+
+  constructor(params: PageParams | undefined) {
     super();
+    this.settingQuery = settingQueryOf(params);
+    this.isPushFromNative = PageParamUtils.text(params, 'isPushFromNative');
+  }
+
+  /** Sends the settings request ahead of the page, for the page opened with `params` to take. */
+  static startLoading(params: PageParams | undefined): void {
+    callEarly('getRoomServiceSubscribeSetting', settingQueryOf(params));
   }
 
   async initData(): Promise<void> {
@@ -51,7 +66,7 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   private async getBreakfastSubscribeSetting(): Promise<void> {
     try {
       const setting = await ServiceRepository.getRoomServiceSubscribeSetting(
-        { hotelId: this.hotelId, roomOrderNo: this.roomOrderNo, serviceType: this.serviceType },
+        this.settingQuery,
         this.signal,
       );
       this.setting = setting;
@@ -106,8 +121,8 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     try {
       await ServiceRepository.roomServiceSubscribe(
         {
-          hotelId: this.hotelId,
-          roomOrderNo: this.roomOrderNo,
+          hotelId: this.settingQuery.hotelId,
+          roomOrderNo: this.settingQuery.roomOrderNo,
           serviceType: RoomServiceType.suppliesDelivery,
           list: JSON.stringify(
             chosen.map(({ guestUseCode, unitName, quantity }) => ({
