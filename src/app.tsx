@@ -16,6 +16,8 @@ import { PreferenceKeys, SPUtils } from './utils/shared_preferences_utils';
 import { StorageManager } from './utils/storage_utils';
 
 const LOG_PREFIX = '日志拦截: ';
+/** What the HTTP client asks the host for when a launch copies the session, in that order. */
+const SESSION_QUESTIONS = ['getEnvironment', 'getCookiesFromNative', 'getHTTPHeader'] as const;
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 export interface ErrorDetails {
@@ -86,6 +88,7 @@ function formatLogPart(part: unknown): string {
 
 export class App {
   private static launchCount = 0;
+  private static firstLaunchCall = true;
 
   static async run(): Promise<void> {
     const launchChannel = KOMethodChannelUtils.getInstance().createMethodChannel(LAUNCH_CHANNEL);
@@ -108,7 +111,11 @@ export class App {
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
     const initialRoute = call.method === HostToModule.initialRoute;
-    // The host is asked first, so that the page's code and texts load while it answers.
+    // The first launch asks the host for the session before the code that copies it is there.
+    if (App.firstLaunchCall) {
+      App.firstLaunchCall = false;
+      for (const method of SESSION_QUESTIONS) KOMethodChannelUtils.getInstance().askAhead(method);
+    }
     const session = import('./config/net/base_http').then(({ Http }) => Http.syncSession());
     if (initialRoute) App.prefetchFirstPage(call);
     await session;

@@ -41,6 +41,25 @@ describe('KOMethodChannelUtils', () => {
     expect((call as { id: string }).id).toMatch(/^m\d+$/);
   });
 
+  it('a question asked ahead is sent once and its answer, or failure, goes to the next caller', async () => {
+    let asked = 0;
+    host.onCall = (call) => {
+      asked++;
+      if (call.method === 'getEnvironment') host.reply(call, 'dev');
+      else host.deliver({ kind: 'error', id: call.id, code: 'E', message: 'no cookies' });
+    };
+    utils.askAhead('getEnvironment');
+    utils.askAhead('getCookiesFromNative');
+    await flush();
+    expect(asked).toBe(2);
+    await expect(utils.invokeMethod('getEnvironment')).resolves.toBe('dev');
+    await expect(utils.invokeMethod('getCookiesFromNative')).rejects.toThrow('no cookies');
+    expect(asked).toBe(2);
+    // Taken once: the next caller asks the host itself.
+    await expect(utils.invokeMethod('getEnvironment')).resolves.toBe('dev');
+    expect(asked).toBe(3);
+  });
+
   it.each([
     [{ code: '1', message: 'x' }, 'PlatformException(1, x, null, null)'],
     [

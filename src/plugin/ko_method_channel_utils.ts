@@ -43,10 +43,35 @@ export class KOMethodChannelUtils {
     return channel;
   }
 
+  /** Questions sent before their caller asked, each waiting for that caller. */
+  private readonly askedAhead = new Map<ModuleToHostMethod, Promise<unknown>>();
+
+  /**
+   * Asks the host now what a caller will soon ask without arguments; that caller's
+   * `invokeMethod` is handed this answer instead of asking again. The launch puts the session's
+   * questions to the host this way while the code that handles the answers is still loading.
+   */
+  askAhead(method: ModuleToHostMethod): void {
+    const answer = this.ask(method, {});
+    // The failure is the caller's, once it takes the answer.
+    answer.catch(() => undefined);
+    this.askedAhead.set(method, answer);
+  }
+
   /** Calls the host on the service channel and yields its answer unchanged. */
-  async invokeMethod<M extends ModuleToHostMethod>(
+  invokeMethod<M extends ModuleToHostMethod>(
     method: M,
     options: { arguments?: ModuleToHostMethods[M][0] } = {},
+  ): Promise<ModuleToHostMethods[M][1]> {
+    const ahead = options.arguments === undefined ? this.askedAhead.get(method) : undefined;
+    if (!ahead) return this.ask(method, options);
+    this.askedAhead.delete(method);
+    return ahead as Promise<ModuleToHostMethods[M][1]>;
+  }
+
+  private async ask<M extends ModuleToHostMethod>(
+    method: M,
+    options: { arguments?: ModuleToHostMethods[M][0] },
   ): Promise<ModuleToHostMethods[M][1]> {
     const channel = this.createMethodChannel(SERVICE_CHANNEL);
     try {
