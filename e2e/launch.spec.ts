@@ -47,6 +47,19 @@ test.describe('launch by the host', () => {
     expect(host.callsOf('getEnvironment')).toHaveLength(1);
   });
 
+  test('a page whose code arrives after the session still sends its first request once', async ({
+    host,
+    page,
+  }) => {
+    await page.route('**/bundle/theme_customization_page-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
+  });
+
   test('"preLang" en without "afterLang" gives en_CN', async ({ host }) => {
     await host.launch({ routeName: '/TestPage', preLang: 'en' });
     await expect.poll(() => storedLocale(host)).toBe('en_CN');

@@ -18,11 +18,21 @@ export interface PageSource {
 const page = <K extends string>(
   load: () => Promise<Record<K, ComponentType<PageProps>> & FirstRequest>,
   name: K,
-): PageSource => ({
-  load,
-  name,
-  startFirstRequest: (params) => load().then((module) => module.startFirstRequest?.(params)),
-});
+): PageSource => {
+  // One promise for every user: two imports of a module still on its way may settle in either
+  // order, and the first request must be on its way before the page asks for it.
+  let loading: ReturnType<typeof load> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return {
+    load: once,
+    name,
+    startFirstRequest: (params) => once().then((module) => module.startFirstRequest?.(params)),
+  };
+};
 
 // One line per page. The table lives apart from the route table so that the launch can start
 // fetching the first page's code the moment the host names it, before the view tree is up.
