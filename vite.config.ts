@@ -70,9 +70,6 @@ export default defineConfig(({ command }) => ({
     // Our own assets/ folder is copied next to the bundle, so the bundle lives apart.
     assetsDir: 'bundle',
     assetsInlineLimit: 0,
-    // All the module's styles (6 KiB gzip) in one sheet fetched with the entry: a sheet per chunk
-    // costs a request and a style recalculation each, on the launch's critical path.
-    cssCodeSplit: false,
     // Every WebView the module runs in preloads modules itself; the polyfill would also keep a
     // mutation observer on the page for good.
     modulePreload: { polyfill: false },
