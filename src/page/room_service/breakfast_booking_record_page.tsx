@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ResImages } from '../../res/res_images';
 import { PageParamUtils } from '../../utils/page_param_utils';
-import { RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
+import { RecordsAddCard, RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
 import { BreakfastBookingRecordViewModel } from './view_model/breakfast_booking_record_view_model';
 import styles from './breakfast_booking_record_page.module.css';
 
@@ -51,19 +50,14 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
       ))}
       <li>
         {allowance > 0 && (
-          <div className={`${recordCardClass} ${styles.more}`}>
-            <span>{`还可预约早餐${allowance}份`}</span>
-            <button
-              type="button"
-              className={styles.add}
-              aria-label="预约更多早餐"
-              onClick={() => {
-                if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();
-              }}
-            >
-              <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
-            </button>
-          </div>
+          <RecordsAddCard
+            text={`还可预约早餐${allowance}份`}
+            label="预约更多早餐"
+            indented
+            onAdd={() => {
+              if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();
+            }}
+          />
         )}
       </li>
     </>

@@ -3,8 +3,7 @@ import type { PageParams, PageProps } from '../../config/page_props';
 import type { Records } from '../../model/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '../../model/room_service/room_service_subscribe_status';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ResImages } from '../../res/res_images';
-import { RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
+import { RecordsAddCard, RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
 import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
 import styles from './delivery_goods_record_page.module.css';
 
@@ -31,16 +30,12 @@ export function DeliveryGoodsRecordPage({ params }: PageProps) {
               <RecordCard record={record} />
             </li>
           ))}
-          <li className={`${recordCardClass} ${styles.addCard}`}>
-            <span>增加用品</span>
-            <button
-              type="button"
-              className={styles.add}
-              aria-label="增加用品"
-              onClick={() => void model.pushToDeliveryGoodsPage()}
-            >
-              <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
-            </button>
+          <li>
+            <RecordsAddCard
+              text="增加用品"
+              label="增加用品"
+              onAdd={() => void model.pushToDeliveryGoodsPage()}
+            />
           </li>
         </RecordsPageFrame>
       )}

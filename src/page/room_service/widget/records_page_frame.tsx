@@ -39,3 +39,25 @@ export function RecordsPageFrame({ loading, background, label, children }: Recor
     </div>
   );
 }
+
+export interface RecordsAddCardProps {
+  text: string;
+  /** The plus button's name for a screen reader. */
+  label: string;
+  /** Sets the text in by the page margin. */
+  indented?: boolean;
+  onAdd: () => void;
+}
+
+/** The closing card of a records list: a text, and a plus button that asks for more. */
+export function RecordsAddCard({ text, label, indented = false, onAdd }: RecordsAddCardProps) {
+  const classes = [styles.card, styles.addCard, indented ? styles.indented : ''];
+  return (
+    <div className={classes.join(' ')}>
+      <span>{text}</span>
+      <button type="button" className={styles.add} aria-label={label} onClick={onAdd}>
+        <img src={ResImages.wrapAssets('ic_add_grey.png')} alt="" />
+      </button>
+    </div>
+  );
+}
