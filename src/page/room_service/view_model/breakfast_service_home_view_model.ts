@@ -16,6 +16,7 @@ import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ResTextStyles } from '../../../res/res_text_styles';
 import type { BreakfastOrderQuery } from '../../../service/endpoints/breakfast_endpoints';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { roomOrderOf } from './room_order';
 import { ErrorSourceUtils } from '../../../utils/error_source_utils';
 import { NumUtil } from '../../../utils/num_util';
 import { ObjectUtils } from '../../../utils/object_utils';
@@ -46,12 +47,6 @@ const ALERT_ORANGE = '#FF8A00';
 
 const isPresent = (value: unknown): boolean => ObjectUtils.isNotEmpty(value);
 
-/** The room order every breakfast call is about, as the host gave it. */
-const orderQueryOf = (params: PageParams | undefined): BreakfastOrderQuery => ({
-  hotelId: PageParamUtils.text(params, 'hotelId'),
-  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
-});
-
 /** The breakfast home: what the stay holds, the code, the purchase and its payment by the host. */
 export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   private readonly orderQuery: BreakfastOrderQuery;
@@ -75,7 +70,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   constructor(private readonly params: PageParams | undefined) {
     super();
-    this.orderQuery = orderQueryOf(params);
+    this.orderQuery = roomOrderOf(params);
     this.layoutId = PageParamUtils.text(params, 'layoutId');
     this.checkIn = PageParamUtils.text(params, 'checkIn');
     this.checkOut = PageParamUtils.text(params, 'checkOut');
@@ -95,7 +90,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
    * same parameters to take. The code and the goods are asked by the page itself.
    */
   static startLoading(params: PageParams | undefined): void {
-    callEarly('getBreakfastInfo', orderQueryOf(params));
+    callEarly('getBreakfastInfo', roomOrderOf(params));
   }
 
   // Loading and refreshing

@@ -11,14 +11,13 @@ import {
   stackTraceOf,
 } from '../../../provider/base_view_state_model';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
-import { PageParamUtils } from '../../../utils/page_param_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
+import { roomOrderOf } from './room_order';
 
 /** The supplies records of the room order, as the host gave it. */
 const recordsQueryOf = (params: PageParams | undefined) => ({
-  hotelId: PageParamUtils.text(params, 'hotelId'),
-  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
+  ...roomOrderOf(params),
   serviceType: RoomServiceType.supplies,
 });
 

@@ -12,6 +12,7 @@ import { callEarly, ServiceRepository } from '../../../service/service_repositor
 import { PageParamUtils } from '../../../utils/page_param_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { rootNavigator } from '../../../widget/util_widget/root_navigator';
+import { roomOrderOf } from './room_order';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
 
 /** How many of one item the guest wants; sent back with the item's code and unit. */
@@ -25,8 +26,7 @@ const PUSHED_BY_HOST = '1';
 
 /** What the settings are asked with: the room order as given and the page's settings code. */
 const settingQueryOf = (params: PageParams | undefined) => ({
-  hotelId: PageParamUtils.text(params, 'hotelId'),
-  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
+  ...roomOrderOf(params),
   // The records page passes the supplies code; a launch without one means the same.
   serviceType: PageParamUtils.numberFromText(params, 'serviceType') ?? RoomServiceType.supplies,
 });
