@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { launchChunk } from './scripts/launch_chunk.ts';
+import { LIGHT_RENDERER } from './scripts/light_renderer.ts';
 
 /** Pictures, animations and translations are loaded by path at run time, so they ship as they are. */
 function copyModuleAssets(): Plugin {
@@ -22,17 +23,6 @@ function copyModuleAssets(): Plugin {
     },
   };
 }
-
-/**
- * What the browser runs: the same components on a lighter React-compatible renderer. Unit and
- * component tests and the development server stay on React (its refresh and its checks).
- */
-const LIGHT_RENDERER = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react(-dom)?$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-];
 
 /** What every launch runs after the entry: the view tree, the HTTP client, the texts, the page kit. */
 const launch = launchChunk('src/main.tsx', [

@@ -3,8 +3,11 @@
 // CPU slowdown, each launch of the module followed (or preceded, in turn) by one of the floor
 // page (scripts/bench_floor/): the same host calls, the same request and the same cards, written
 // by hand without a framework. Prints the medians of both, their ratio, and the JavaScript each
-// fetched before its content, per chunk (gzip). It reports; no figure ever fails a run.
-import { cpSync, readdirSync, readFileSync } from 'node:fs';
+// fetched before its content, per chunk (gzip). Two more floors draw the same cards with the
+// module's renderer, and with the renderer and the translation library, fetched at "InitialRoute"
+// as the module fetches its own: what that stack costs before any of the module's own code runs.
+// It reports; no figure ever fails a run.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
@@ -12,6 +15,7 @@ import { build, preview } from 'vite';
 import { startBackend } from '../harness/backend/server';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { LAUNCH_CHANNEL } from '../src/plugin/host_methods';
+import { LIGHT_RENDERER } from './light_renderer';
 
 const RUNS = 20;
 const SPEEDS = [1, 4];
@@ -21,10 +25,14 @@ const base = Number(process.env.E2E_PORT_BASE || 4500) + 50;
 const PORTS = { app: base + 1, ows: base + 2, iot: base + 3, module: base + 11 };
 const ORIGIN = `http://localhost:${PORTS.module}`;
 const APP_BASE_URL = `http://localhost:${PORTS.app}/`;
+const FLOOR = `${ORIGIN}/bench_floor/index.html?app=${encodeURIComponent(APP_BASE_URL)}`;
 const PAGES = {
   module: `${ORIGIN}/index.html`,
-  floor: `${ORIGIN}/bench_floor/index.html?app=${encodeURIComponent(APP_BASE_URL)}`,
+  floor: FLOOR,
+  'floor + renderer': `${FLOOR}&draw=renderer`,
+  'floor + renderer + texts': `${FLOOR}&draw=texts`,
 } as const;
+const FLOOR_VARIANTS = ['floor + renderer', 'floor + renderer + texts'] as const;
 type PageName = keyof typeof PAGES;
 const CARDS = 5;
 
@@ -147,7 +155,21 @@ async function main(): Promise<void> {
     VITE_IOT_BASE_URL_DEV: `http://localhost:${PORTS.iot}/`,
   });
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  cpSync('scripts/bench_floor', join(OUT_DIR, 'bench_floor'), { recursive: true });
+  // The floors' renderer comes from the packages; a chunk's imports are fetched with it, as the
+  // module's are.
+  await build({
+    configFile: false,
+    root: 'scripts/bench_floor',
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    resolve: { alias: LIGHT_RENDERER },
+    build: {
+      outDir: join(process.cwd(), OUT_DIR, 'bench_floor'),
+      emptyOutDir: true,
+      modulePreload: { polyfill: false },
+    },
+  });
   const backend = await startBackend({
     appPort: PORTS.app,
     owsPort: PORTS.ows,
@@ -160,42 +182,43 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const rows = [['', 'module', 'floor', 'ratio']];
-    const samples: Record<PageName, Sample[]> = { module: [], floor: [] };
+    const rows = [
+      ['', 'floor', 'module', 'ratio', ...FLOOR_VARIANTS.flatMap((name) => [name, 'ratio'])],
+    ];
+    const names = Object.keys(PAGES) as PageName[];
+    const noSamples = () =>
+      Object.fromEntries(names.map((name) => [name, []])) as unknown as Record<PageName, Sample[]>;
+    const samples = noSamples();
     for (const slowdown of SPEEDS) {
-      const runs: Record<PageName, Sample[]> = { module: [], floor: [] };
+      const runs = noSamples();
       for (let run = 0; run < RUNS; run++) {
         // Interleaved, each going first every other time, so drift in the machine hits both alike.
-        const order: PageName[] = run % 2 ? ['floor', 'module'] : ['module', 'floor'];
+        const order = run % 2 ? [...names].reverse() : names;
         for (const name of order) runs[name].push(await measureOnce(browser, name, slowdown));
       }
       for (const [figure, label] of [
         ['ready', 'page load to "ready"'],
         ['content', 'launch to content'],
       ] as const) {
-        const module = median(runs.module.map((sample) => sample[figure]));
-        const floor = median(runs.floor.map((sample) => sample[figure]));
+        const of = (name: PageName) => median(runs[name].map((sample) => sample[figure]));
+        const floor = of('floor');
+        const against = (name: PageName) => [
+          `${of(name).toFixed(0)} ms`,
+          (of(name) / floor).toFixed(2),
+        ];
         rows.push([
           `CPU ${slowdown}x ${label}`,
-          `${module.toFixed(0)} ms`,
           `${floor.toFixed(0)} ms`,
-          (module / floor).toFixed(2),
+          ...against('module'),
+          ...FLOOR_VARIANTS.flatMap(against),
         ]);
       }
-      samples.module.push(...runs.module);
-      samples.floor.push(...runs.floor);
+      for (const name of names) samples[name].push(...runs[name]);
     }
     console.log(`theme page, median of ${RUNS} interleaved launches each\n`);
     console.log(table(rows));
     console.log('\nJavaScript fetched before content (gzip)');
-    console.log(
-      table([
-        ['module', ''],
-        ...scriptRows(samples.module),
-        ['floor', ''],
-        ...scriptRows(samples.floor),
-      ]),
-    );
+    console.log(table(names.flatMap((name) => [[name, ''], ...scriptRows(samples[name])])));
     console.log('\nevery chunk of the module (gzip)');
     console.log(table(chunkRows()));
   } finally {

@@ -2,10 +2,19 @@
 // framework. It speaks the bridge like the module, asks the host for the same things, makes the
 // same request with the same headers and cookie, and draws the same cards, so the distance
 // between its figures and the module's is what the module's own machinery costs.
+// With `draw=renderer` or `draw=texts` in its address it draws the same cards with the module's
+// renderer (and its translation library), fetched when "InitialRoute" arrives, as the module
+// fetches its own: what that stack costs before any of the module's code runs.
 const LAUNCH_CHANNEL = 'com.quandoretex.tavoro.client.channelLaunch';
 const SERVICE_CHANNEL = 'com.quandoretex.tavoro.client.commonInfo';
 // The module's development address for the application service, handed over by the benchmark.
 const APP_BASE_URL = new URLSearchParams(location.search).get('app') ?? '';
+const DRAWERS = {
+  renderer: () => import('./draw_with_renderer.js'),
+  texts: () => import('./draw_with_texts.js'),
+};
+const loadDrawer = DRAWERS[new URLSearchParams(location.search).get('draw')];
+let drawer = null;
 const pending = new Map();
 let nextId = 1;
 
@@ -62,25 +71,29 @@ async function launch(args) {
     headers,
   });
   const envelope = await response.json();
-  document
-    .getElementById('root')
-    .append(
-      element('div', { class: 'bar' }, '主题定制'),
-      element(
-        'div',
-        { class: 'heading' },
-        element('p', {}, '请选择您想要的'),
-        element('h2', {}, '入住场景'),
-      ),
-      element('ul', {}, ...envelope.data.map(card)),
-      element('button', { type: 'button' }, '选好了'),
-    );
+  const root = document.getElementById('root');
+  if (drawer) {
+    (await drawer).drawThemePage(root, envelope.data);
+    return;
+  }
+  root.append(
+    element('div', { class: 'bar' }, '主题定制'),
+    element(
+      'div',
+      { class: 'heading' },
+      element('p', {}, '请选择您想要的'),
+      element('h2', {}, '入住场景'),
+    ),
+    element('ul', {}, ...envelope.data.map(card)),
+    element('button', { type: 'button' }, '选好了'),
+  );
 }
 
 window.tavoroBridge = {
   receive(text) {
     const message = JSON.parse(text);
     if (message.kind === 'call') {
+      if (loadDrawer) drawer = loadDrawer();
       void launch(message.arguments).then(() =>
         send({ kind: 'result', id: message.id, result: null }),
       );
