@@ -78,13 +78,17 @@ test.describe('breakfast booking', () => {
     ]);
 
     const infoCalls = (await host.requestsTo('breakfast/info.json')).length;
-    // The reload held back long enough to see the loading view it starts with.
+    // The reload held back until its loading view has been seen; a fixed delay could run out
+    // first on a loaded machine.
+    let releaseReload = () => {};
+    const reloadHeld = new Promise<void>((resolve) => (releaseReload = resolve));
     await page.route('**/breakfast/info.json*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await reloadHeld;
       await route.continue();
     });
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await expect(page.getByRole('status').filter({ hasNotText: /\S/ })).toBeVisible();
+    releaseReload();
     await host.waitForRequest('breakfast/info.json', infoCalls + 1);
     await page.getByRole('button', { name: '已预约2份，查看预约记录' }).click();
 
