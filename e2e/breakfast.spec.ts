@@ -1,31 +1,12 @@
 import { format } from 'date-fns';
 import { expect, test, type TestHost } from './support/test_host';
 import { ADMIN_URL } from './support/ports';
-
-const PARAMS = {
-  hotelId: '10086',
-  roomOrderNo: 'RO202612190001',
-  layoutId: '2',
-  checkIn: '1766102400000',
-  checkOut: '1766275200000',
-  userName: '张伟',
-};
-
-/** Today on this machine at `time`: the backend's stay is relative to the same day. */
-function todayAt(time: string): Date {
-  const [hours, minutes, seconds = 0] = time.split(':').map(Number);
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
-}
+import { dayText, openBreakfastHome, todayAt, tomorrowOf } from './support/breakfast_stay';
 
 const monthDay = (date: Date) => format(date, 'MM-dd');
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
-const tomorrowOf = (date: Date) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
 
 async function openBreakfast(host: TestHost, at: string, scenario?: string) {
-  await host.page.clock.setFixedTime(todayAt(at));
-  await host.openPage('/BreakfastServiceHomePage', PARAMS, { scenario });
+  await openBreakfastHome(host, at, scenario);
   await expect(host.page.getByText('亲爱的张伟 您好，')).toBeVisible();
 }
 

@@ -1,31 +1,11 @@
 import { expect, test, type TestHost } from './support/test_host';
+import { dayText, openBreakfastHome, tomorrowOf } from './support/breakfast_stay';
 
-const PARAMS = {
-  hotelId: '10086',
-  roomOrderNo: 'RO202612190001',
-  layoutId: '2',
-  checkIn: '1766102400000',
-  checkOut: '1766275200000',
-  userName: '张伟',
-};
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function todayAt(hours: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours);
-}
-
-function tomorrowText(): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+const tomorrowText = () => dayText(tomorrowOf(new Date()));
 
 /** The breakfast home after noon, with delivery offered, and its booking page opened. */
 async function openBooking(host: TestHost, scenario = 'breakfast_delivery') {
-  await host.page.clock.setFixedTime(todayAt(13));
-  await host.openPage('/BreakfastServiceHomePage', PARAMS, { scenario });
+  await openBreakfastHome(host, '13:00', scenario);
   await host.page.getByRole('button', { name: '去预约' }).click();
   await expect(host.page.getByRole('heading', { name: '早餐预约' })).toBeVisible();
 }
