@@ -2,7 +2,12 @@ import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { PageParamUtils } from '../../utils/page_param_utils';
-import { RecordsAddCard, RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
+import {
+  RecordsAddCard,
+  RecordsPageFrame,
+  recordCardClass,
+  recordDividerClass,
+} from './widget/records_page_frame';
 import { BreakfastBookingRecordViewModel } from './view_model/breakfast_booking_record_view_model';
 import styles from './breakfast_booking_record_page.module.css';
 
@@ -44,7 +49,7 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
             <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
             <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
           </dl>
-          <hr className={styles.divider} />
+          <hr className={recordDividerClass} />
           <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
         </li>
       ))}

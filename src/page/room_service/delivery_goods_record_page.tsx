@@ -3,7 +3,12 @@ import type { PageParams, PageProps } from '../../config/page_props';
 import type { Records } from '../../model/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '../../model/room_service/room_service_subscribe_status';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { RecordsAddCard, RecordsPageFrame, recordCardClass } from './widget/records_page_frame';
+import {
+  RecordsAddCard,
+  RecordsPageFrame,
+  recordCardClass,
+  recordDividerClass,
+} from './widget/records_page_frame';
 import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
 import styles from './delivery_goods_record_page.module.css';
 
@@ -58,7 +63,7 @@ function RecordCard({ record }: { record: Records }) {
               </div>
             ))}
           </dl>
-          <hr className={styles.divider} />
+          <hr className={recordDividerClass} />
         </>
       )}
       <p className={styles.status}>{suppliesStatusText(record.status)}</p>

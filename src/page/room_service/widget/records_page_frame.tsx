@@ -16,6 +16,8 @@ export interface RecordsPageFrameProps {
 
 /** The card class of the records pages' lists. */
 export const recordCardClass = styles.card;
+/** The line between a record card's details and its status. */
+export const recordDividerClass = styles.cardDivider;
 
 /** The frame of a room-service records page: a transparent app bar over a list of cards. */
 export function RecordsPageFrame({ loading, background, label, children }: RecordsPageFrameProps) {
