@@ -7,13 +7,14 @@
 // fetches its own: what that stack costs before any of the module's code runs.
 const LAUNCH_CHANNEL = 'com.quandoretex.tavoro.client.channelLaunch';
 const SERVICE_CHANNEL = 'com.quandoretex.tavoro.client.commonInfo';
+const address = new URLSearchParams(location.search);
 // The module's development address for the application service, handed over by the benchmark.
-const APP_BASE_URL = new URLSearchParams(location.search).get('app') ?? '';
+const APP_BASE_URL = address.get('app') ?? '';
 const DRAWERS = {
   renderer: () => import('./draw_with_renderer.js'),
   texts: () => import('./draw_with_texts.js'),
 };
-const loadDrawer = DRAWERS[new URLSearchParams(location.search).get('draw')];
+const loadDrawer = DRAWERS[address.get('draw')];
 let drawer = null;
 const pending = new Map();
 let nextId = 1;
