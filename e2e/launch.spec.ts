@@ -60,6 +60,23 @@ test.describe('launch by the host', () => {
     expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
   });
 
+  test('the launch chunk the page fetches has the compile hint on its first line', async ({
+    host,
+    page,
+  }) => {
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    // The engine reads the hint on the first line only.
+    const firstLine = await page.evaluate(async () => {
+      const chunk = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /\/bundle\/launch-[^/]+\.js$/.test(name));
+      return chunk ? (await (await fetch(chunk)).text()).split('\n')[0] : null;
+    });
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   test('"preLang" en without "afterLang" gives en_CN', async ({ host }) => {
     await host.launch({ routeName: '/TestPage', preLang: 'en' });
     await expect.poll(() => storedLocale(host)).toBe('en_CN');

@@ -39,11 +39,16 @@ export function launchChunk(entry: string, roots: string[]) {
       members.clear();
       for (const id of reachable(ids.filter(isRoot))) if (!inEntry.has(id)) members.add(id);
     },
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.name === CHUNK_NAME)
-          chunk.code = COMPILE_HINT + chunk.code;
-      }
+    // V8 reads the hint on the first line only, and the bundler's own steps put the chunk's map
+    // of dependencies above the code, so it goes in after every other step.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.name === CHUNK_NAME)
+            chunk.code = COMPILE_HINT + chunk.code;
+        }
+      },
     },
   };
   const group = {

@@ -1,0 +1,138 @@
+// One launch, timed inside the page. The host stand-in goes in before the page's own code and
+// is all the page ever runs besides its own: it answers every host call in the next task, sends
+// "InitialRoute" when "ready" arrives, and resolves one promise with the figures once the cards
+// have been drawn. The harness awaits that promise over the devtools protocol, so no driver
+// script enters the page while it launches.
+import type { Browser, CDPSession } from '@playwright/test';
+import { LAUNCH_CHANNEL } from '../../src/plugin/host_methods';
+
+export const CARD_SELECTOR = '[data-testid="theme-card"]';
+export const CARDS = 5;
+
+/** Milliseconds from the navigation's start; the request's two ends from resource timing. */
+export interface Sample {
+  ready: number;
+  launch: number;
+  requestStart: number;
+  answer: number;
+  /** The cards entered the document. */
+  inserted: number;
+  content: number;
+  /** Paths of the scripts whose fetch started before the content was drawn. */
+  scripts: string[];
+}
+
+const hostStandIn = (appBaseUrl: string) => `(() => {
+  if (location.protocol !== 'http:') return;
+  let finish;
+  window.__benchDone = new Promise((resolve) => (finish = resolve));
+  const at = { ready: null, launch: null, inserted: null };
+  const answers = {
+    getEnvironment: 'dev',
+    getCookiesFromNative: JSON.stringify([{ name: 'tavoro_sid', value: 'sid-bench', domain: null }]),
+    getHTTPHeader: { token: 'tk-bench', appVersion: '1.0.0', platform: 'android', lang: 'zh' },
+  };
+  const launch = {
+    kind: 'call',
+    id: 'b1',
+    channel: ${JSON.stringify(LAUNCH_CHANNEL)},
+    method: 'InitialRoute',
+    arguments: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
+  };
+  const toModule = (message, onSent) =>
+    setTimeout(() => {
+      onSent?.();
+      window.tavoroBridge.receive(JSON.stringify(message));
+    }, 0);
+  window.TavoroHost = {
+    postMessage(text) {
+      const message = JSON.parse(text);
+      if (message.kind === 'ready' && at.ready === null) {
+        at.ready = performance.now();
+        toModule(launch, () => (at.launch = performance.now()));
+      }
+      if (message.kind !== 'call') return;
+      toModule({ kind: 'result', id: message.id, result: answers[message.method] ?? null });
+    },
+  };
+  // Content is the frame that first draws the cards: once they are in the document, the next
+  // animation frame lays them out and paints them, and a message posted from it runs after that.
+  const report = () => {
+    const content = performance.now();
+    const resources = performance.getEntriesByType('resource');
+    const request = resources.find((entry) => entry.name.startsWith(${JSON.stringify(appBaseUrl)}));
+    finish({
+      ready: at.ready,
+      launch: at.launch,
+      requestStart: request ? request.startTime : NaN,
+      answer: request ? request.responseEnd : NaN,
+      content,
+      inserted: at.inserted,
+      scripts: resources
+        .filter((entry) => entry.startTime <= content && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    });
+  };
+  const watch = new MutationObserver(() => {
+    if (document.querySelectorAll(${JSON.stringify(CARD_SELECTOR)}).length < ${CARDS}) return;
+    watch.disconnect();
+    at.inserted = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = report;
+      channel.port2.postMessage(null);
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Awaits the stand-in's promise once the new document has it. */
+async function awaitFigures(cdp: CDPSession): Promise<Sample> {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchDone ?? null',
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: 30_000,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    if (result.value) return result.value as Sample;
+    await pause(5);
+  }
+  throw new Error('the page never drew its cards');
+}
+
+export interface LaunchOptions {
+  slowdown: number;
+  appBaseUrl: string;
+  /** Runs with the page open before it navigates (tracing, say) and after its figures are in. */
+  around?: (cdp: CDPSession) => { before(): Promise<void>; after(): Promise<void> };
+}
+
+export async function launchOnce(
+  browser: Browser,
+  url: string,
+  { slowdown, appBaseUrl, around }: LaunchOptions,
+): Promise<Sample> {
+  // The page's content security policy would refuse the stand-in; the floors have none.
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    bypassCSP: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.addInitScript(hostStandIn(appBaseUrl));
+    const hooks = around?.(cdp);
+    await hooks?.before();
+    await page.goto(url, { waitUntil: 'commit' });
+    const sample = await awaitFigures(cdp);
+    await hooks?.after();
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
