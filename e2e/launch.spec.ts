@@ -149,6 +149,37 @@ test.describe('launch by the host', () => {
   });
 });
 
+test.describe('the first drawing', () => {
+  test('a first answer in before the page is drawn is in its first frame, with no loading view', async ({
+    host,
+    page,
+  }) => {
+    // Every frame notes whether it would paint the loading view.
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      (window as unknown as { loadingFrames: boolean[] }).loadingFrames = frames;
+      const look = () => {
+        frames.push(document.querySelector('[aria-busy="true"]') !== null);
+        if (!document.querySelector('[data-testid="theme-card"]')) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    // An English launch draws its page once the texts are in; they come after the answer.
+    await page.route('**/assets/translations/languages/en-US.json', async (route) => {
+      await host.waitForRequest('theme_list.json');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await host.open();
+    await host.launch({ ...themeLaunch, preLang: 'en', afterLang: 'US' });
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    const frames = await page.evaluate(
+      () => (window as unknown as { loadingFrames: boolean[] }).loadingFrames,
+    );
+    expect(frames).not.toContain(true);
+  });
+});
+
 test.describe('the frame transport', () => {
   const openFrameHost = (page: import('@playwright/test').Page, origin: string) =>
     page.goto(`${origin}/host.html`);

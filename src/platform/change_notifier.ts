@@ -1,10 +1,10 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 
 type Listener = () => void;
 
 /**
- * Something that tells its listeners when it changed. React reads it through `useListenable`,
- * which needs a value that differs after every change: `changeVersion` counts the notifications.
+ * Something that tells its listeners when it changed. `changeVersion` counts the notifications,
+ * so `useListenable` can tell whether one came before it was listening.
  */
 export class ChangeNotifier {
   private listeners: Listener[] = [];
@@ -40,15 +40,20 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component on every notification of `notifier`. */
+/**
+ * Re-renders the calling component on every notification of `notifier`. It listens from a layout
+ * effect, before the browser paints: a change that comes in right after the first render (an
+ * answer already in when the page is drawn) is then drawn in that same frame, not one later.
+ */
 export function useListenable(notifier: ChangeNotifier): number {
-  const subscribe = useCallback(
-    (onChange: Listener) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const version = useCallback(() => notifier.changeVersion, [notifier]);
-  return useSyncExternalStore(subscribe, version, version);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const version = notifier.changeVersion;
+  useLayoutEffect(() => {
+    notifier.addListener(rerender);
+    // A notification between the render and now would otherwise be missed.
+    if (notifier.changeVersion !== version) rerender();
+    return () => notifier.removeListener(rerender);
+    // The version read at the render this effect belongs to; a newer render listens anew.
+  }, [notifier, version]);
+  return version;
 }
