@@ -2,7 +2,7 @@
 // loopback, and launches the theme page in headless Chromium at normal speed and under a 4x CPU
 // slowdown, interleaved with the floor pages of scripts/bench_floor/: the same host calls, the
 // same request and the same cards, written by hand without a framework, and drawn by the
-// module's renderer (and its translation library) fetched at "InitialRoute". Prints every
+// module's renderer fetched at "InitialRoute". Prints every
 // page's launch by segment with medians and quartiles, the module's ratios to the plain floor,
 // the functions compiled lazily on the main thread during a launch, and the JavaScript fetched
 // before content. It reports; no figure ever fails a run.
@@ -37,7 +37,6 @@ const BASELINE = process.env.BENCH_BASELINE;
 const PAGES: Record<string, string> = {
   floor: FLOOR,
   'floor + renderer': `${FLOOR}&draw=renderer`,
-  'floor + renderer + texts': `${FLOOR}&draw=texts`,
   module: `${ORIGIN}/index.html`,
   ...(BASELINE ? { baseline: `${ORIGIN}/baseline/index.html` } : {}),
 };

@@ -1,11 +1,9 @@
 import { Fragment, StrictMode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './my_app';
 import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
 import { renderViewTree } from './platform/view_root';
 import { reportUncaught } from './utils/error_capture';
-import i18n from 'i18next';
 
 // Development builds run every page under StrictMode, so double effects show up early.
 const Checks = import.meta.env.DEV ? StrictMode : Fragment;
@@ -15,9 +13,7 @@ export async function startViewTree(model: MyAppModel, identity: number): Promis
   await Routers.preloadRootPage(model.routeName);
   renderViewTree(
     <Checks>
-      <I18nextProvider i18n={i18n}>
-        <MyApp key={identity} model={model} />
-      </I18nextProvider>
+      <MyApp key={identity} model={model} />
     </Checks>,
     {
       onUncaughtError: (error, info) => reportUncaught(error, info.componentStack ?? undefined),

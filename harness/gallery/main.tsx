@@ -1,7 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import i18n from 'i18next';
 import { Localization } from '../../src/config/localization';
 import { setRootCssVariables } from '../../src/platform/css_variables';
 import { ResColors } from '../../src/res/res_colors';
@@ -33,9 +31,7 @@ async function start(root: HTMLElement): Promise<void> {
   await Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
   createRoot(root).render(
     <StrictMode>
-      <I18nextProvider i18n={i18n}>
-        <GalleryApp />
-      </I18nextProvider>
+      <GalleryApp />
     </StrictMode>,
   );
 }

@@ -2,9 +2,7 @@
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const asIs = (text) => text;
-
-function Card({ theme, text }) {
+function Card({ theme }) {
   const checked = theme.isChecked === 1;
   return h(
     'li',
@@ -18,28 +16,23 @@ function Card({ theme, text }) {
         h('img', {
           className: 'check',
           src: 'assets/images/ic_selected_yellow.png',
-          alt: text('已选择'),
+          alt: '已选择',
         }),
     ),
   );
 }
 
-function ThemePage({ themes, text }) {
+function ThemePage({ themes }) {
   return h(
     'div',
     null,
-    h('div', { className: 'bar' }, text('主题定制')),
-    h(
-      'div',
-      { className: 'heading' },
-      h('p', null, text('请选择您想要的')),
-      h('h2', null, text('入住场景')),
-    ),
-    h('ul', null, ...themes.map((theme) => h(Card, { key: theme.themeId, theme, text }))),
-    h('button', { type: 'button' }, text('选好了')),
+    h('div', { className: 'bar' }, '主题定制'),
+    h('div', { className: 'heading' }, h('p', null, '请选择您想要的'), h('h2', null, '入住场景')),
+    h('ul', null, ...themes.map((theme) => h(Card, { key: theme.themeId, theme }))),
+    h('button', { type: 'button' }, '选好了'),
   );
 }
 
-export function drawThemePage(root, themes, text = asIs) {
-  createRoot(root).render(h(ThemePage, { themes, text }));
+export function drawThemePage(root, themes) {
+  createRoot(root).render(h(ThemePage, { themes }));
 }

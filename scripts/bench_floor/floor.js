@@ -2,9 +2,9 @@
 // framework. It speaks the bridge like the module, asks the host for the same things, makes the
 // same request with the same headers and cookie, and draws the same cards, so the distance
 // between its figures and the module's is what the module's own machinery costs.
-// With `draw=renderer` or `draw=texts` in its address it draws the same cards with the module's
-// renderer (and its translation library), fetched when "InitialRoute" arrives, as the module
-// fetches its own: what that stack costs before any of the module's code runs.
+// With `draw=renderer` in its address it draws the same cards with the module's renderer,
+// fetched when "InitialRoute" arrives, as the module fetches its own: what the renderer costs
+// before any of the module's code runs.
 const LAUNCH_CHANNEL = 'com.quandoretex.tavoro.client.channelLaunch';
 const SERVICE_CHANNEL = 'com.quandoretex.tavoro.client.commonInfo';
 const address = new URLSearchParams(location.search);
@@ -12,7 +12,6 @@ const address = new URLSearchParams(location.search);
 const APP_BASE_URL = address.get('app') ?? '';
 const DRAWERS = {
   renderer: () => import('./draw_with_renderer.js'),
-  texts: () => import('./draw_with_texts.js'),
 };
 const loadDrawer = DRAWERS[address.get('draw')];
 let drawer = null;

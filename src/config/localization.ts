@@ -14,7 +14,6 @@ const SAVED_LOCALE_KEY = 'i18n.locale';
 let savedState: Preferences | null = null;
 
 export const toLanguageTag = (locale: AppLocale) => `${locale.languageCode}-${locale.countryCode}`;
-const SUPPORTED_TAGS = SUPPORTED_LOCALES.map(toLanguageTag);
 
 /** Language and country first, then language alone, then the first supported locale. */
 export function resolveLocale(wanted: AppLocale): AppLocale {
@@ -42,7 +41,7 @@ export class Localization {
   static prefetch(wanted: AppLocale): void {
     const tag = toLanguageTag(resolveLocale(wanted));
     void translations()
-      .then(({ prefetchTranslations }) => prefetchTranslations(tag, SUPPORTED_TAGS))
+      .then(({ prefetchTranslations }) => prefetchTranslations(tag))
       .catch(() => undefined);
   }
 
@@ -51,7 +50,7 @@ export class Localization {
     const locale = resolveLocale(wanted);
     const tag = toLanguageTag(locale);
     const { switchTranslations } = await translations();
-    await switchTranslations(tag, SUPPORTED_TAGS);
+    await switchTranslations(tag);
     void savedState?.set(SAVED_LOCALE_KEY, tag);
     return locale;
   }

@@ -1,5 +1,5 @@
-import i18n from 'i18next';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { switchTranslations } from '../config/translations';
 import enUS from '../../assets/translations/languages/en-US.json';
 import zhCN from '../../assets/translations/languages/zh-CN.json';
 import { lang } from './string_extension';
@@ -51,13 +51,16 @@ describe('lang', () => {
     expect(lang('curtain')).toBe('curtain');
   });
 
-  it('translates in the current locale and falls back to the key', async () => {
-    await i18n.init({
-      lng: 'zh-CN',
-      resources: { 'zh-CN': { translation: zhCN }, 'en-US': { translation: enUS } },
-    });
-    expect([lang('curtain'), lang('not_a_key')]).toEqual(['窗帘', 'not_a_key']);
-    await i18n.changeLanguage('en-US');
-    expect(lang('curtain')).toBe('Curtains');
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('translates in the current locale, showing the key where that locale has no text', async () => {
+    // English texts without "loading" (undefined leaves the file).
+    const english = Response.json({ ...enUS, loading: undefined });
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(english));
+    const shown = () => [lang('curtain'), lang('loading'), lang('not_a_key')];
+    await switchTranslations('zh-CN');
+    expect(shown()).toEqual(['窗帘', zhCN.loading, 'not_a_key']);
+    await switchTranslations('en-US');
+    expect(shown()).toEqual(['Curtains', 'loading', 'not_a_key']);
   });
 });
