@@ -45,6 +45,25 @@ test.describe('theme customization', () => {
     expect(await host.requestsTo('theme_list.json')).toHaveLength(2);
   });
 
+  test('a theme picture slow to come shows the placeholder until it is there', async ({
+    host,
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/static/themes/*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openThemePage(host);
+    const firstCard = cards(host).first();
+    const placeholder = firstCard.locator('img[src$="img_breakfast_booking_record_fade_bg.png"]');
+    await expect(placeholder).toBeVisible();
+    release();
+    await expect(placeholder).toHaveCount(0);
+    await expect(firstCard.locator('img[src*="/static/themes/"]')).toBeVisible();
+  });
+
   test('two marked themes both show until the guest picks; the later one is the choice', async ({
     host,
     page,

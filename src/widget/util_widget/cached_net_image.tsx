@@ -1,9 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ResImages } from '../../res/res_images';
 import { dp } from '../../utils/screen_utils';
 import styles from './cached_net_image.module.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Like a page's loading view, a picture's placeholder waits this long before it shows: a picture
+ * that comes in sooner never fetches the placeholder, which would be gone before it was seen.
+ */
+const PLACEHOLDER_DELAY_MS = 300;
 
 export interface CachedNetImageProps {
   url?: string | null;
@@ -25,9 +31,10 @@ export function CachedNetImage({ url, height, width }: CachedNetImageProps) {
 
 function NetImage({ address, height, width }: { address: string; height: number; width: number }) {
   const [state, setState] = useState<LoadState>(address ? 'loading' : 'failed');
+  const slow = useSlowLoad(state === 'loading');
   return (
     <div className={styles.box} style={{ height, width }}>
-      {state === 'loading' && (
+      {state === 'loading' && slow && (
         <img
           className={styles.picture}
           src={ResImages.wrapAssets('img_breakfast_booking_record_fade_bg.png')}
@@ -47,4 +54,15 @@ function NetImage({ address, height, width }: { address: string; height: number;
       )}
     </div>
   );
+}
+
+/** Whether `loading` has lasted longer than the placeholder's delay. */
+function useSlowLoad(loading: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => setSlow(true), PLACEHOLDER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return slow;
 }
