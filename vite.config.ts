@@ -2,6 +2,7 @@ import { cpSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { appServicePreconnect } from './scripts/app_service_preconnect.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { launchChunk } from './scripts/launch_chunk.ts';
 import { LIGHT_RENDERER } from './scripts/light_renderer.ts';
@@ -39,7 +40,13 @@ const launch = launchChunk('src/main.tsx', [
 // The development host's own styles are left in px.
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [react(), copyModuleAssets(), contentSecurityPolicy(), launch.plugin],
+  plugins: [
+    react(),
+    copyModuleAssets(),
+    contentSecurityPolicy(),
+    appServicePreconnect(),
+    launch.plugin,
+  ],
   resolve: { alias: command === 'build' && !process.env.VITEST ? LIGHT_RENDERER : [] },
   publicDir: false,
   css: {

@@ -45,6 +45,8 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
         className={styles.background}
         src={ResImages.wrapAssets('img_breakfast_service_fade_bg.png')}
         alt=""
+        // The page's largest picture: ahead of the small ones.
+        fetchPriority="high"
       />
       <header className={styles.header}>
         <p className={styles.greeting}>{model.getUserNameTitle()}</p>

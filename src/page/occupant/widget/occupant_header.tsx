@@ -8,7 +8,13 @@ export function OccupantHeader({ isSmart }: { isSmart: boolean }) {
     : 'img_occupant_information_bg.png';
   return (
     <div className={styles.header} aria-hidden="true">
-      <img className={styles.background} src={ResImages.wrapAssets(background)} alt="" />
+      <img
+        className={styles.background}
+        src={ResImages.wrapAssets(background)}
+        alt=""
+        // The page's largest picture: ahead of the small ones.
+        fetchPriority="high"
+      />
       <div className={styles.overlay}>
         <p className={styles.slogan}>{'在线填写入住人信息\n到店自助办理入住'}</p>
         {isSmart && (

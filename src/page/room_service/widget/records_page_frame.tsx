@@ -29,7 +29,13 @@ export function RecordsPageFrame({ loading, background, label, children }: Recor
         </div>
       ) : (
         <>
-          <img className={styles.background} src={ResImages.wrapAssets(background)} alt="" />
+          <img
+            className={styles.background}
+            src={ResImages.wrapAssets(background)}
+            alt=""
+            // The page's largest picture: ahead of the small ones.
+            fetchPriority="high"
+          />
           <ul className={styles.list} aria-label={label}>
             {children}
           </ul>
