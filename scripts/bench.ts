@@ -7,10 +7,12 @@
 // the functions compiled lazily on the main thread during a launch, and the JavaScript fetched
 // before content. It reports; no figure ever fails a run.
 //
-// `BENCH_BASELINE=<folder>` adds a build made elsewhere (with the same backend settings, see
-// below) as "baseline", interleaved with the rest, for an A/B of one change.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// `BENCH_BASELINE=<git revision>` adds that revision's build as "baseline", interleaved with
+// the rest, for an A/B of one change.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -18,7 +20,7 @@ import { startBackend } from '../harness/backend/server';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { LIGHT_RENDERER } from './light_renderer';
 import { kib, median, segmentTable, table } from './bench_kit/figures';
-import { launchOnce, type Sample } from './bench_kit/launch_probe';
+import { launchOnce, type LaunchOptions, type Sample } from './bench_kit/launch_probe';
 import { countLazyCompiles, traceLaunch } from './bench_kit/lazy_compiles';
 import { serveFromMemory } from './bench_kit/memory_server';
 
@@ -33,7 +35,8 @@ const PORTS = { app: base + 1, ows: base + 2, iot: base + 3, module: base + 11 }
 const ORIGIN = `http://localhost:${PORTS.module}`;
 const APP_BASE_URL = `http://localhost:${PORTS.app}/`;
 const FLOOR = `${ORIGIN}/bench_floor/index.html?app=${encodeURIComponent(APP_BASE_URL)}`;
-const BASELINE = process.env.BENCH_BASELINE;
+const BASELINE_REVISION = process.env.BENCH_BASELINE;
+const BASELINE = BASELINE_REVISION ? join(OUT_DIR, 'baseline') : undefined;
 const PAGES: Record<string, string> = {
   floor: FLOOR,
   'floor + renderer': `${FLOOR}&draw=renderer`,
@@ -89,25 +92,46 @@ async function buildPages(): Promise<void> {
   });
 }
 
+/** The revision's own build, with the same backend settings as the module's. */
+function buildBaseline(revision: string, outDir: string): void {
+  const source = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  try {
+    const tree = execFileSync('git', ['archive', '--format=tar', revision], { maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', source], { input: tree });
+    symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', resolve(outDir), '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: source, stdio: 'inherit' },
+    );
+  } finally {
+    rmSync(source, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   await buildPages();
+  if (BASELINE_REVISION) buildBaseline(BASELINE_REVISION, BASELINE!);
   const backend = await startBackend({
     appPort: PORTS.app,
     owsPort: PORTS.ows,
     iotPort: PORTS.iot,
     allowedOrigins: [ORIGIN],
   });
-  const server = await serveFromMemory(
-    { '/': OUT_DIR, ...(BASELINE ? { '/baseline/': BASELINE } : {}) },
-    PORTS.module,
-  );
+  // The baseline's build lies inside the module's folder, under /baseline/.
+  const server = await serveFromMemory({ '/': OUT_DIR }, PORTS.module);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const names = Object.keys(PAGES);
-  const launch = (
-    name: string,
-    slowdown: number,
-    around?: Parameters<typeof launchOnce>[2]['around'],
-  ) => launchOnce(browser, PAGES[name], { slowdown, appBaseUrl: APP_BASE_URL, around });
+  // A launch that hangs (a loaded machine drops one now and then) is made again, once.
+  const launch = async (name: string, slowdown: number, around?: LaunchOptions['around']) => {
+    const options = { slowdown, appBaseUrl: APP_BASE_URL, around };
+    try {
+      return await launchOnce(browser, PAGES[name], options);
+    } catch (error) {
+      console.warn(`${name} at CPU ${slowdown}x: ${String(error)}; launched again`);
+      return launchOnce(browser, PAGES[name], options);
+    }
+  };
   try {
     console.log(`theme page, ${RUNS} interleaved launches of each page per speed`);
     const before: Record<string, Sample[]> = Object.fromEntries(names.map((name) => [name, []]));

@@ -87,10 +87,12 @@ const hostStandIn = (appBaseUrl: string) => `(() => {
 })();`;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Far beyond any launch, even on a loaded machine at 4x. */
+const LAUNCH_LIMIT_MS = 30_000;
 
 /** Awaits the stand-in's promise once the new document has it. */
 async function awaitFigures(cdp: CDPSession): Promise<Sample> {
-  for (let attempt = 0; attempt < 600; attempt++) {
+  for (;;) {
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
       expression: 'window.__benchDone ?? null',
       awaitPromise: true,
@@ -101,7 +103,6 @@ async function awaitFigures(cdp: CDPSession): Promise<Sample> {
     if (result.value) return result.value as Sample;
     await pause(5);
   }
-  throw new Error('the page never drew its cards');
 }
 
 export interface LaunchOptions {
@@ -129,7 +130,10 @@ export async function launchOnce(
     const hooks = around?.(cdp);
     await hooks?.before();
     await page.goto(url, { waitUntil: 'commit' });
-    const sample = await awaitFigures(cdp);
+    const sample = await Promise.race([
+      awaitFigures(cdp),
+      pause(LAUNCH_LIMIT_MS).then(() => Promise.reject(new Error('the page never drew its cards'))),
+    ]);
     await hooks?.after();
     return sample;
   } finally {
