@@ -98,7 +98,16 @@ function buildBaseline(revision: string, outDir: string): void {
   try {
     const tree = execFileSync('git', ['archive', '--format=tar', revision], { maxBuffer: 1 << 30 });
     execFileSync('tar', ['-x', '-C', source], { input: tree });
-    symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
+    // Its own packages where they differ from ours.
+    const samePackages =
+      readFileSync(join(source, 'package-lock.json'), 'utf8') ===
+      readFileSync('package-lock.json', 'utf8');
+    if (samePackages) symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
+    else
+      execFileSync('npm', ['ci', '--include=dev', '--no-audit', '--no-fund'], {
+        cwd: source,
+        stdio: 'inherit',
+      });
     execFileSync(
       'npx',
       ['vite', 'build', '--outDir', resolve(outDir), '--emptyOutDir', '--logLevel', 'warn'],
