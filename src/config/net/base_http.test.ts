@@ -211,12 +211,12 @@ describe('Http.syncCookies', () => {
     expect(await store.cookieHeader('http://localhost:4401/api/x.json')).toBe('tavoro_sid=sid-1');
   });
 
-  it('overlapping syncs share one question to the host', async () => {
+  it('every sync asks the host itself, so a lost answer holds no later one', async () => {
     vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
     hostAnswers.set('getCookiesFromNative', '[]');
     await Promise.all([Http.syncCookies(), Http.syncCookies()]);
     await Http.syncCookies();
-    expect(hostCalls).toEqual(['getCookiesFromNative', 'getCookiesFromNative']);
+    expect(hostCalls).toEqual(Array(3).fill('getCookiesFromNative'));
   });
 
   it('reports a cookie the store cannot hand to the backend once, without its value, and goes on', async () => {

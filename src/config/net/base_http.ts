@@ -75,12 +75,19 @@ export class BaseHttp {
 /** Cookies already reported as missing from the store, so each is reported once. */
 const reportedCookies = new Set<string>();
 
+/** How long the first request waits for the environment once the session is there. */
+export const ENVIRONMENT_GRACE_MS = 1000;
+
 export class Http extends BaseHttp {
   private static shared: Http | undefined;
-  private static cookieSync: Promise<void> | undefined;
   private proxyLogged = false;
   /** Settles once the host has answered "getEnvironment", whatever it answered. */
   private environmentAnswered: Promise<void> = Promise.resolve();
+  private environmentSettled = false;
+  /** The host never answered in time once: "online" is in effect until it does. */
+  private environmentGivenUp = false;
+  /** The client's own cookie question, handed to the launch that comes first. */
+  private startCookies: Promise<void> | undefined;
 
   /** The module-wide client, made on first use. */
   static instance(): Http {
@@ -92,24 +99,45 @@ export class Http extends BaseHttp {
   }
 
   private start(): void {
-    this.environmentAnswered = Http.getEnvironment().then(() => this.logProxyRule());
-    Http.syncCookies().catch((error: unknown) => reportUncaught(error));
+    this.environmentAnswered = Http.getEnvironment().then(() => {
+      this.environmentSettled = true;
+      this.logProxyRule();
+    });
+    this.startCookies = Http.syncCookies();
+    this.startCookies.catch((error: unknown) => reportUncaught(error));
   }
 
   /**
-   * What a launch needs before its first request: the environment, the cookies and the headers,
-   * asked of the host at once. A cookie failure wins over a header failure, as if asked in turn;
-   * an environment failure is the error capture's and leaves "online" in effect.
+   * What a launch needs before its first request: the cookies and the headers, asked of the host
+   * afresh by every launch, and the environment. A cookie failure wins over a header failure, as
+   * if asked in turn. An answer that never comes holds only its own launch: the next one asks
+   * again. The environment is waited for only until the session is there and a moment more;
+   * after that "online" is in effect until the host answers.
    */
   static async syncSession(): Promise<void> {
     const client = Http.instance();
-    const cookies = Http.syncCookies();
+    const cookies = client.startCookies ?? Http.syncCookies();
+    client.startCookies = undefined;
     const headers = Http.syncHttpHeader();
     // Whichever fails first, the other's failure must not go unhandled.
     headers.catch(() => undefined);
     await cookies;
     await headers;
-    await client.environmentAnswered;
+    await client.environmentOrGrace();
+  }
+
+  private async environmentOrGrace(): Promise<void> {
+    if (this.environmentSettled || this.environmentGivenUp) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), ENVIRONMENT_GRACE_MS);
+    });
+    const outcome = await Promise.race([this.environmentAnswered, grace]);
+    clearTimeout(timer);
+    if (outcome === 'late' && !this.environmentSettled) {
+      this.environmentGivenUp = true;
+      console.warn('the host has not answered "getEnvironment"; "online" is used until it does');
+    }
   }
 
   /**
@@ -179,16 +207,12 @@ export class Http extends BaseHttp {
   }
 
   /**
-   * Copies the host's cookies into the store, as if the application service had set them. Calls
-   * that overlap (the client's start and the launch) share one question to the host. A cookie the
-   * store cannot hand to that service is reported once; the launch goes on, since the host may
-   * have stored it natively.
+   * Copies the host's cookies into the store, as if the application service had set them. A
+   * cookie the store cannot hand to that service is reported once; the launch goes on, since the
+   * host may have stored it natively.
    */
   static syncCookies(): Promise<void> {
-    Http.cookieSync ??= Http.copyCookies().finally(() => {
-      Http.cookieSync = undefined;
-    });
-    return Http.cookieSync;
+    return Http.copyCookies();
   }
 
   private static async copyCookies(): Promise<void> {

@@ -3,40 +3,62 @@
 import { ObjectUtils } from '../../utils/object_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
 import { isSecretName, rememberSecret } from './log_masking';
+import { sendableHeaders } from './sendable_headers';
 
 export type HeaderMap = Record<string, string>;
 
 let unreadableLogged = false;
+/** Headers already reported as left out, so each name is reported once. */
+const reportedHeaders = new Set<string>();
+const REPORTED_PER_ANSWER = 10;
 
 export function headerCacheKey(): string {
   return PreferenceKeys.httpHeader + SPUtils.getString(PreferenceKeys.versionCode);
 }
 
-/** The host's header answer as a map of texts; anything else is refused. */
+/**
+ * The host's header answer as a map of texts that a request can carry; anything but a map is
+ * refused. A header no request can carry is left out (its name logged once, never its value), so
+ * the others still go.
+ */
 export function toHeaderMap(answer: unknown): HeaderMap {
   if (answer === null || answer === undefined) return {};
   if (typeof answer !== 'object' || Array.isArray(answer)) {
     throw new TypeError('"getHTTPHeader" must answer a map');
   }
-  const headers: HeaderMap = {};
-  for (const [name, value] of Object.entries(answer)) {
-    if (value !== null && value !== undefined) headers[name] = String(value);
+  const texts = Object.entries(answer)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]): [string, string] => [name, String(value)]);
+  const { kept, leftOut } = sendableHeaders(Object.fromEntries(texts), isSecretName);
+  const unreported = leftOut.filter(({ name }) => !reportedHeaders.has(name));
+  for (const { name } of unreported) reportedHeaders.add(name);
+  // Thousands of headers must not become thousands of log lines.
+  for (const { name, reason } of unreported.slice(0, REPORTED_PER_ANSWER)) {
+    console.warn(`host header ${JSON.stringify(name.slice(0, 64))} is left out: ${reason}`);
   }
-  return headers;
+  if (unreported.length > REPORTED_PER_ANSWER) {
+    console.warn(`${unreported.length - REPORTED_PER_ANSWER} more host headers are left out`);
+  }
+  return kept;
 }
 
 function withoutCredentials(headers: HeaderMap): HeaderMap {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !isSecretName(name)));
 }
 
-/** The persisted part; a corrupt entry counts as none, and credentials stored there are dropped. */
+/**
+ * The persisted part; a corrupt entry counts as none, and credentials or unsendable headers
+ * stored there (by an older build) are dropped from it.
+ */
 function readPersisted(): HeaderMap {
   const key = headerCacheKey();
   const text = SPUtils.getString(key);
   if (!text) return {};
+  let stored: unknown;
   let headers: HeaderMap;
   try {
-    headers = toHeaderMap(JSON.parse(text));
+    stored = JSON.parse(text);
+    headers = toHeaderMap(stored);
   } catch {
     if (!unreadableLogged) {
       unreadableLogged = true;
@@ -45,7 +67,7 @@ function readPersisted(): HeaderMap {
     return {};
   }
   const kept = withoutCredentials(headers);
-  if (Object.keys(kept).length !== Object.keys(headers).length) {
+  if (Object.keys(kept).length !== Object.keys(stored ?? {}).length) {
     void SPUtils.putString(key, JSON.stringify(kept));
   }
   return kept;
