@@ -1,5 +1,5 @@
-// What the module may print: no credential, cookie value, identity-card number or mobile number,
-// wherever in a line it stands.
+// What the module may print: no credential, cookie value, identity-card number, mobile number or
+// e-mail address, wherever in a line it stands.
 
 const MASK = '***';
 
@@ -22,6 +22,8 @@ const SECRET_WORDS = new Set(['sid', 'pwd', 'pin', 'otp', 'key', 'apikey', 'sign
 const ID_18 = /(?<!\d)(\d{3})\d{11}(\d{3}[\dXx])(?!\d)/g;
 const ID_15 = /(?<!\d)(\d{3})\d{8}(\d{4})(?!\d)/g;
 const MOBILE = /(?<!\d)((?:\+?86)?1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// An e-mail address keeps its first character and its domain; "@" may stand URL-encoded.
+const EMAIL = /([\p{L}\p{N}_+-])[\p{L}\p{N}._%+-]*(@|%40)((?:[\p{L}\p{N}-]+\.)+[\p{L}]{2,})/giu;
 // `name=value`, `name: value`, `"name":"value"`: form bodies, query strings, JSON and prose.
 const NAMED_VALUE = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}\]]+)/g;
 
@@ -59,6 +61,10 @@ export function maskSensitiveText(text: string): string {
   return masked
     .replace(NAMED_VALUE, (whole, name: string, separator: string) =>
       isSecretName(name) ? `${name}${separator}${MASK}` : whole,
+    )
+    .replace(
+      EMAIL,
+      (_match, first: string, at: string, domain: string) => `${first}***${at}${domain}`,
     )
     .replace(ID_18, (_match, head: string, tail: string) => `${head}***********${tail}`)
     .replace(ID_15, (_match, head: string, tail: string) => `${head}********${tail}`)
