@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { SPUtils } from '../../utils/shared_preferences_utils';
-import { createJarCookieStore } from '../../platform/cookie_store';
+import { createCookieStore, createJarCookieStore } from '../../platform/cookie_store';
 import { setEnvironment } from '../environment_config';
 import { BaseHttp, Http } from './base_http';
 import type { HttpResponse, SentRequest } from './fetch_client';
@@ -230,6 +230,28 @@ describe('Http.syncCookies', () => {
     const warnings = vi.mocked(console.warn).mock.calls.flat().join('\n');
     expect(warnings.match(/"tavoro_sid" \(domain api\.example\.com\)/g)).toHaveLength(1);
     expect(warnings).not.toContain('sid-elsewhere');
+  });
+
+  it('copies 10,000 cookies the page cannot keep, reporting a few by name and masking all', async () => {
+    const { AppInit } = await import('../../app');
+    const written: string[] = [];
+    vi.spyOn(Http, 'instance').mockReturnValue(new Http(createCookieStore()));
+    const values = Array.from({ length: 10_000 }, (_, index) => `v${index}-${index * 7919}`);
+    hostAnswers.set(
+      'getCookiesFromNative',
+      JSON.stringify(
+        values.map((value, index) => ({ name: `c${index}`, value, domain: 'cdn.example.com' })),
+      ),
+    );
+    vi.mocked(console.warn).mockImplementation((line: string) =>
+      AppInit.collectLog((masked) => written.push(masked), line),
+    );
+    await Http.syncCookies();
+    expect(written).toHaveLength(11);
+    expect(written[10]).toContain('9990 more cookies');
+    AppInit.collectLog((masked) => written.push(masked), `echo ${values[9_999]}&${values[0]}`);
+    expect(written.at(-1)).toBe('日志拦截: echo ***&***');
+    expect(written.join('\n')).not.toMatch(/v\d+-\d+/);
   });
 
   it.each([[null], [42], ['not json'], ['[{"name":"a","value":"1","domain":"; max-age=0"}]']])(

@@ -5,6 +5,7 @@ import { printLong } from '../../utils/print_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
 import { BaseUrl } from '../constant/common_url';
 import { environment, fetchEnvironment } from '../environment_config';
+import { reportOnce } from './capped_report';
 import { parseHostCookies } from './cookie_rules';
 import { maskedBody, rememberSecret } from './log_masking';
 import { FetchClient, requestAddress, type HttpRequest, type HttpResponse } from './fetch_client';
@@ -227,14 +228,15 @@ export class Http extends BaseHttp {
       // and the launch still opens its page, which shows the failure of its first request.
       return;
     }
-    for (const cookie of await jar.save(address, cookies)) {
-      const report = `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`;
-      if (reportedCookies.has(report)) continue;
-      reportedCookies.add(report);
-      console.warn(
-        `${report} is not in the WebView's store for ${address}; the host must store it`,
-      );
-    }
+    const refused = (await jar.save(address, cookies)).map(
+      (cookie) => `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`,
+    );
+    reportOnce(
+      reportedCookies,
+      refused,
+      (report) => `${report} is not in the WebView's store for ${address}; the host must store it`,
+      (count) => `${count} more cookies are not in the WebView's store for ${address}`,
+    );
   }
 
   /** Refreshes the cached host headers; an empty answer leaves the cache as it was. */

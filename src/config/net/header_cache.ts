@@ -2,6 +2,7 @@
 // session, ticket and the like) stay in this page's memory; the rest persists under the cache key.
 import { ObjectUtils } from '../../utils/object_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
+import { reportOnce } from './capped_report';
 import { isSecretName, rememberSecret } from './log_masking';
 import { sendableHeaders } from './sendable_headers';
 
@@ -10,7 +11,6 @@ export type HeaderMap = Record<string, string>;
 let unreadableLogged = false;
 /** Headers already reported as left out, so each name is reported once. */
 const reportedHeaders = new Set<string>();
-const REPORTED_PER_ANSWER = 10;
 
 export function headerCacheKey(): string {
   return PreferenceKeys.httpHeader + SPUtils.getString(PreferenceKeys.versionCode);
@@ -30,15 +30,13 @@ export function toHeaderMap(answer: unknown): HeaderMap {
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]): [string, string] => [name, String(value)]);
   const { kept, leftOut } = sendableHeaders(Object.fromEntries(texts), isSecretName);
-  const unreported = leftOut.filter(({ name }) => !reportedHeaders.has(name));
-  for (const { name } of unreported) reportedHeaders.add(name);
-  // Thousands of headers must not become thousands of log lines.
-  for (const { name, reason } of unreported.slice(0, REPORTED_PER_ANSWER)) {
-    console.warn(`host header ${JSON.stringify(name.slice(0, 64))} is left out: ${reason}`);
-  }
-  if (unreported.length > REPORTED_PER_ANSWER) {
-    console.warn(`${unreported.length - REPORTED_PER_ANSWER} more host headers are left out`);
-  }
+  const reasons = new Map(leftOut.map(({ name, reason }) => [name, reason]));
+  reportOnce(
+    reportedHeaders,
+    [...reasons.keys()],
+    (name) => `host header ${JSON.stringify(name.slice(0, 64))} is left out: ${reasons.get(name)}`,
+    (count) => `${count} more host headers are left out`,
+  );
   return kept;
 }
 

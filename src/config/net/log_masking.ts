@@ -27,8 +27,13 @@ const EMAIL = /([\p{L}\p{N}_+-])[\p{L}\p{N}._%+-]*(@|%40)((?:[\p{L}\p{N}-]+\.)+[
 // `name=value`, `name: value`, `"name":"value"`: form bodies, query strings, JSON and prose.
 const NAMED_VALUE = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}\]]+)/g;
 
-/** Values the host handed over as secrets (cookie values, credential headers). */
-const knownSecrets = new Set<string>();
+/**
+ * Values the host handed over as secrets (cookie values, credential headers), plain and
+ * URL-encoded, by length: a line is searched once per distinct length, however many there are.
+ */
+const secretsByLength = new Map<number, Set<string>>();
+/** The lengths of `secretsByLength`, longest first, so the longest secret at a place wins. */
+let secretLengths: number[] = [];
 const SHORTEST_SECRET = 4;
 
 /** Names a credential: token, authorization, cookie, session, ticket, sid, password and the like. */
@@ -43,7 +48,38 @@ export function isSecretName(name: string): boolean {
 
 /** From now on `value` is masked in every line, whatever stands around it. */
 export function rememberSecret(value: string): void {
-  if (value.length >= SHORTEST_SECRET) knownSecrets.add(value);
+  if (value.length < SHORTEST_SECRET) return;
+  for (const form of [value, encodeURIComponent(value)]) {
+    const sameLength = secretsByLength.get(form.length);
+    if (sameLength) {
+      sameLength.add(form);
+    } else {
+      secretsByLength.set(form.length, new Set([form]));
+      secretLengths = [...secretsByLength.keys()].sort((a, b) => b - a);
+    }
+  }
+}
+
+function maskSecrets(text: string): string {
+  if (secretLengths.length === 0) return text;
+  let masked = '';
+  let copied = 0;
+  let at = 0;
+  while (at <= text.length - SHORTEST_SECRET) {
+    const length = secretLengths.find(
+      (candidate) =>
+        at + candidate <= text.length &&
+        secretsByLength.get(candidate)!.has(text.slice(at, at + candidate)),
+    );
+    if (length === undefined) {
+      at += 1;
+      continue;
+    }
+    masked += text.slice(copied, at) + MASK;
+    at += length;
+    copied = at;
+  }
+  return masked + text.slice(copied);
 }
 
 export function maskSecret(value: string): string {
@@ -52,13 +88,7 @@ export function maskSecret(value: string): string {
 
 /** One log text with every secret and personal number in it masked. */
 export function maskSensitiveText(text: string): string {
-  let masked = text;
-  for (const secret of knownSecrets) {
-    masked = masked.split(secret).join(MASK);
-    const encoded = encodeURIComponent(secret);
-    if (encoded !== secret) masked = masked.split(encoded).join(MASK);
-  }
-  return masked
+  return maskSecrets(text)
     .replace(NAMED_VALUE, (whole, name: string, separator: string) =>
       isSecretName(name) ? `${name}${separator}${MASK}` : whole,
     )
