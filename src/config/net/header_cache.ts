@@ -3,7 +3,7 @@
 import { ObjectUtils } from '../../utils/object_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
 import { reportOnce } from './capped_report';
-import { isSecretName, rememberSecret } from './log_masking';
+import { isHarmlessHeader, isSecretName, rememberSecret } from './log_masking';
 import { sendableHeaders } from './sendable_headers';
 
 export type HeaderMap = Record<string, string>;
@@ -14,6 +14,12 @@ const reportedHeaders = new Set<string>();
 
 export function headerCacheKey(): string {
   return PreferenceKeys.httpHeader + SPUtils.getString(PreferenceKeys.versionCode);
+}
+
+/** Who gets the budget of a request's headers first: credentials, then the module's own. */
+function budgetRank(name: string): number {
+  if (isSecretName(name)) return 0;
+  return isHarmlessHeader(name) ? 1 : 2;
 }
 
 /**
@@ -29,7 +35,7 @@ export function toHeaderMap(answer: unknown): HeaderMap {
   const texts = Object.entries(answer)
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]): [string, string] => [name, String(value)]);
-  const { kept, leftOut } = sendableHeaders(Object.fromEntries(texts), isSecretName);
+  const { kept, leftOut } = sendableHeaders(Object.fromEntries(texts), budgetRank);
   const reasons = new Map(leftOut.map(({ name, reason }) => [name, reason]));
   reportOnce(
     reportedHeaders,

@@ -36,6 +36,11 @@ const secretsByLength = new Map<number, Set<string>>();
 let secretLengths: number[] = [];
 const SHORTEST_SECRET = 4;
 
+/** One of the headers the module itself knows and may print. */
+export function isHarmlessHeader(name: string): boolean {
+  return HARMLESS_HEADERS.has(name.toLowerCase());
+}
+
 /** Names a credential: token, authorization, cookie, session, ticket, sid, password and the like. */
 export function isSecretName(name: string): boolean {
   if (SECRET_PART.test(name)) return true;
@@ -111,9 +116,7 @@ export function maskedHeaders(
 ): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
-    masked[name] = HARMLESS_HEADERS.has(name.toLowerCase())
-      ? maskSensitiveText(textOf(value))
-      : MASK;
+    masked[name] = isHarmlessHeader(name) ? maskSensitiveText(textOf(value)) : MASK;
   }
   return masked;
 }

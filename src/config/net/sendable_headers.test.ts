@@ -51,9 +51,8 @@ describe('sendableHeaders', () => {
     const many = Object.fromEntries(
       Array.from({ length: 3000 }, (_, index) => [`x-${index}`, 'v']),
     );
-    const { kept, leftOut } = sendableHeaders(
-      { ...many, token: 'tk' },
-      (name) => name === 'token',
+    const { kept, leftOut } = sendableHeaders({ ...many, token: 'tk' }, (name) =>
+      name === 'token' ? 0 : 1,
     );
     expect(Object.keys(kept)).toHaveLength(MAX_HEADER_COUNT);
     expect(kept.token).toBe('tk');

@@ -44,20 +44,20 @@ export interface HeaderSelection {
 
 /**
  * The headers of `headers` that a request can carry, in their order, within the budget for the
- * whole map. `first` names the headers that get the budget before the others (the credentials,
- * without which no request is worth sending).
+ * whole map. `rank` orders who gets the budget first (lower first, then the host's order): the
+ * credentials, without which no request is worth sending, then the module's own headers.
  */
 export function sendableHeaders(
   headers: Record<string, string>,
-  first: (name: string) => boolean = () => false,
+  rank: (name: string) => number = () => 0,
 ): HeaderSelection {
-  const kept = new Set<string>();
   const leftOut: HeaderSelection['leftOut'] = [];
   const entries = Object.entries(headers);
-  const ordered = [
-    ...entries.filter(([name]) => first(name)),
-    ...entries.filter(([name]) => !first(name)),
-  ];
+  const ordered = entries
+    .map((entry, index) => ({ entry, index, rank: rank(entry[0]) }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .map(({ entry }) => entry);
+  const kept = new Set<string>();
   let count = 0;
   let bytes = 0;
   for (const [name, value] of ordered) {
