@@ -9,13 +9,20 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
  * characters) is cut only once it is composed, or the input method would lose it.
  */
 export function characterLimit(max: number, onText: (text: string) => void) {
+  const take = (field: TextElement) => {
+    const text = cutToCharacters(field.value, max);
+    // A text the owner already holds draws nothing new, so the field is cut here itself.
+    if (text !== field.value) field.value = text;
+    onText(text);
+  };
   return {
     onChange: (event: ChangeEvent<TextElement>) => {
-      const composing = (event.nativeEvent as InputEvent | undefined)?.isComposing === true;
-      const text = event.target.value;
-      onText(composing ? text : cutToCharacters(text, max));
+      if ((event.nativeEvent as InputEvent | undefined)?.isComposing === true) {
+        onText(event.target.value);
+      } else {
+        take(event.target);
+      }
     },
-    onCompositionEnd: (event: CompositionEvent<TextElement>) =>
-      onText(cutToCharacters(event.currentTarget.value, max)),
+    onCompositionEnd: (event: CompositionEvent<TextElement>) => take(event.currentTarget),
   };
 }
