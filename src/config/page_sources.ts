@@ -99,7 +99,9 @@ function sourceOf(name: string): PageSource | undefined {
 
 /** Starts fetching the code of the page for `name`, if it has one; the route table uses it later. */
 export function prefetchPage(name: string): void {
-  void sourceOf(name)?.load().catch(() => undefined);
+  void sourceOf(name)
+    ?.load()
+    .catch(() => undefined);
 }
 
 /**
@@ -107,5 +109,7 @@ export function prefetchPage(name: string): void {
  * the way while the page is drawn. A page whose code cannot load shows that when it is drawn.
  */
 export function startFirstRequest(name: string, params: PageParams | undefined): void {
-  void sourceOf(name)?.startFirstRequest(params).catch(() => undefined);
+  void sourceOf(name)
+    ?.startFirstRequest(params)
+    .catch(() => undefined);
 }
