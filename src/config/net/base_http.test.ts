@@ -64,6 +64,34 @@ describe('request preparation', () => {
     expect(get.headers['Content-Type']).toBeUndefined();
   });
 
+  it.each([
+    [undefined, 'http://localhost:4401/api/x.json'],
+    ['ows', 'http://localhost:4402/api/x.json'],
+    ['iot', 'http://localhost:4403/api/x.json'],
+  ] as const)('a relative path of the %s service goes to %s', async (service, address) => {
+    hostAnswers.set('getHTTPHeader', {});
+    const { http, sent } = clientAnswering({ data: envelope });
+    await http.netGet('api/x.json', { service });
+    expect(sent[0].address).toBe(address);
+  });
+
+  it("the interceptors leave the caller's request as it was", async () => {
+    hostAnswers.set('getHTTPHeader', { token: 't', lang: 'en' });
+    const http = new Http(createJarCookieStore());
+    await http.cookieJar.save('http://localhost:4401/', [{ name: 'k', value: 'v', domain: null }]);
+    http.client.transport = async (request) => ({
+      status: 200,
+      data: envelope,
+      setCookie: [],
+      request,
+    });
+    const request = { method: 'GET', url: 'api/x.json', headers: {}, params: { a: 1 } } as const;
+    const original = structuredClone(request);
+    const response = await http.client.request({ ...request, withCredentials: true });
+    expect(request).toEqual(original);
+    expect(response.request.headers).toMatchObject({ token: 't', Cookie: 'k=v' });
+  });
+
   it('adds every host header and the host lang, replacing the caller lang', async () => {
     hostAnswers.set('getHTTPHeader', { lang: 'en', appVersion: '1.0.0' });
     const { http, sent } = clientAnswering({ data: envelope });

@@ -3,7 +3,7 @@ import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { reportUncaught } from '../../utils/error_capture';
 import { printLong } from '../../utils/print_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
-import { BaseUrl } from '../constant/common_url';
+import { BaseUrl, type ServiceName } from '../constant/common_url';
 import { environment, fetchEnvironment } from '../environment_config';
 import { reportOnce } from './capped_report';
 import { parseHostCookies } from './cookie_rules';
@@ -18,6 +18,8 @@ import { NotSuccessException } from './model/not_success_result';
 
 export interface RequestOptions {
   queryParameters?: Record<string, unknown>;
+  /** The service of a relative path; the application service when absent. */
+  service?: ServiceName;
   /** Aborting it cancels the request; the failure is then recognisable as a cancellation. */
   signal?: AbortSignal;
 }
@@ -50,6 +52,7 @@ export class BaseHttp {
       params?: Record<string, unknown>;
       data?: Record<string, unknown>;
       signal?: AbortSignal;
+      service?: ServiceName;
     },
   ): Promise<HttpResponse> {
     return this.client.request({ method, url, headers: {}, withCredentials: true, ...options });
@@ -58,8 +61,7 @@ export class BaseHttp {
   private async addCookies(request: HttpRequest): Promise<HttpRequest> {
     if (!this.cookieJar.sendsHeader) return request;
     const cookie = await this.cookieJar.cookieHeader(requestAddress(request));
-    if (cookie) request.headers.Cookie = cookie;
-    return request;
+    return cookie ? { ...request, headers: { ...request.headers, Cookie: cookie } } : request;
   }
 
   private async keepCookies(response: HttpResponse): Promise<HttpResponse> {
@@ -162,6 +164,7 @@ export class Http extends BaseHttp {
     const response = await this.send('GET', path, {
       params: options.queryParameters,
       signal: options.signal,
+      service: options.service,
     });
     return this._response(response);
   }
@@ -172,6 +175,7 @@ export class Http extends BaseHttp {
       params: options.queryParameters,
       data: options.body,
       signal: options.signal,
+      service: options.service,
     });
     console.log(`netPost end ---> ${path}`);
     printLong(maskedBody(response.data));

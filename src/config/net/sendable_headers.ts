@@ -5,10 +5,26 @@
 // RFC 9110: a field name is a token.
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const LINE_BREAK = /[\r\n]/;
-// Node and most servers refuse every control character but the tab; NUL ends the header.
-const CONTROL = /[\x00-\x08\x0A-\x1F\x7F]/;
-// A header is a byte string: nothing above U+00FF (Chinese text, emoji) has a byte to go as.
-const BEYOND_BYTES = /[^\x00-\xFF]/;
+const TAB = 9;
+const DELETE = 0x7f;
+/** A header is a byte string: nothing above U+00FF (Chinese text, emoji) has a byte to go as. */
+const LAST_BYTE = 0xff;
+
+/** Node and most servers refuse every control character but the tab; NUL ends the header. */
+function hasControlCharacter(value: string): boolean {
+  for (let index = 0; index < value.length; index++) {
+    const code = value.charCodeAt(index);
+    if ((code < 0x20 && code !== TAB) || code === DELETE) return true;
+  }
+  return false;
+}
+
+function hasCharacterBeyondBytes(value: string): boolean {
+  for (let index = 0; index < value.length; index++) {
+    if (value.charCodeAt(index) > LAST_BYTE) return true;
+  }
+  return false;
+}
 
 /** Longest name and value a request takes: well inside what common servers allow per line. */
 export const MAX_HEADER_NAME_LENGTH = 256;
@@ -28,8 +44,8 @@ export function unsendableHeaderReason(name: string, value: string): string | un
     return `name is longer than ${MAX_HEADER_NAME_LENGTH} characters`;
   }
   if (LINE_BREAK.test(value)) return 'value has a line break';
-  if (CONTROL.test(value)) return 'value has a control character';
-  if (BEYOND_BYTES.test(value)) return 'value has a character a header cannot carry';
+  if (hasControlCharacter(value)) return 'value has a control character';
+  if (hasCharacterBeyondBytes(value)) return 'value has a character a header cannot carry';
   if (value.length > MAX_HEADER_VALUE_LENGTH) {
     return `value is longer than ${MAX_HEADER_VALUE_LENGTH} characters`;
   }
