@@ -74,7 +74,12 @@ async function inChromium(): Promise<string> {
         await page.addInitScript('window.__name = (fn) => fn');
         // Any document of the origin will do; this one runs nothing of its own.
         await page.goto(`http://localhost:${PORT}/package.json`);
-        times.push(await page.evaluate(copyInPage, [hostCookies(run, null), byHand]));
+        times.push(
+          await page.evaluate(copyInPage, [hostCookies(run, null), byHand] as [
+            HostCookie[],
+            boolean,
+          ]),
+        );
         await context.close();
       }
       return median(times);
