@@ -1,3 +1,4 @@
+import { openBreakfastHome } from './support/breakfast_stay';
 import { expect, test } from './support/test_host';
 
 const themeLaunch = { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } };
@@ -90,5 +91,14 @@ test.describe('a new launch clears what the last one left on screen', () => {
     await host.launch({ routeName: '/TestPage' });
     await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
     expect(await page.getByRole('status').count()).toBe(0);
+  });
+
+  test('its dialog', async ({ host, page }) => {
+    await openBreakfastHome(host, '10:00');
+    await page.getByRole('button', { name: '出示二维码' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await host.launch({ routeName: '/TestPage' });
+    await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });
