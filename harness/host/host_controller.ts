@@ -21,15 +21,11 @@ import type { LaunchArguments } from './launch_request';
 import { lineForEvent, note, prependEntry, type LogEntry, type LogLine } from './log_entries';
 import { clockOffsetMs, setFrameClock, type ClockSetting } from './module_clock';
 import { ModuleLauncher, type LauncherState } from './module_launcher';
+import { overlayFor, type PhoneOverlay } from './phone_overlays';
+
+export type { PhoneOverlay };
 
 export type PayResult = 'success' | 'fail';
-
-export type PhoneOverlay = { id: number } & (
-  | { type: 'pay' | 'share' | 'web'; args: JsonValue }
-  | { type: 'bluetoothDoor'; callId: string; reply: HostReply }
-  | { type: 'closed' }
-  | { type: 'banner'; text: string }
-);
 
 export interface HostState {
   launcher: LauncherState;
@@ -52,9 +48,6 @@ export interface HostControllerOptions {
   /** The simulated backend, told of a payment and of a launch before the module hears of it. */
   backend?: LaunchBackend;
 }
-
-const FILLED_BANNER = 'submitFillInformationSuccess: the module reports a successful submission';
-const APP_SETTINGS_BANNER = "openAppSettings: the host opens the app's system settings";
 
 export class HostController {
   private frame: HTMLIFrameElement | null = null;
@@ -311,32 +304,11 @@ export class HostController {
   }
 
   private show(effect: HostEffect, callId: string, heldReply: HostReply | null): void {
-    const id = ++this.seq;
-    let overlay: PhoneOverlay;
-    switch (effect.type) {
-      case 'bluetoothInit':
-        this.log(note('蓝牙已初始化 (simulated)', '', 'good'));
-        return;
-      case 'bluetoothDoor':
-        overlay = {
-          id,
-          type: 'bluetoothDoor',
-          callId,
-          reply: heldReply ?? { kind: 'result', result: null },
-        };
-        break;
-      case 'closed':
-        overlay = { id, type: 'closed' };
-        break;
-      case 'filled':
-        overlay = { id, type: 'banner', text: FILLED_BANNER };
-        break;
-      case 'appSettings':
-        overlay = { id, type: 'banner', text: APP_SETTINGS_BANNER };
-        break;
-      default:
-        overlay = { id, type: effect.type, args: effect.args };
+    if (effect.type === 'bluetoothInit') {
+      this.log(note('蓝牙已初始化 (simulated)', '', 'good'));
+      return;
     }
+    const overlay = overlayFor(effect, ++this.seq, callId, heldReply);
     this.update({ overlays: [...this.state.overlays, overlay] });
   }
 
