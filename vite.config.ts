@@ -78,7 +78,7 @@ export default defineConfig(({ command }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_support/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // A loaded machine runs a file's first render slowly; a test that hangs still fails.
