@@ -14,10 +14,12 @@ const line = (page: Page, title: string) =>
     .getByRole('list', { name: 'Checks' })
     .getByRole('listitem', { name: new RegExp(`^${escaped(title)}: `) });
 
-async function runSelfCheck(host: TestHost, url = SELF_CHECK_URL) {
+/** Opens the self-check and launches it; `settled` waits until no line is still waiting. */
+async function runSelfCheck(host: TestHost, url = SELF_CHECK_URL, { settled = true } = {}) {
   await host.open(url);
   const reply = await host.launch({ routeName: '/TestPage', pageParams: { orderNo: 'HO1' } });
   expect(reply).toMatchObject({ kind: 'result', result: null });
+  if (!settled) return;
   // The last lines to settle are the three services'.
   await expect(host.page.locator('[data-status="waiting"]')).toHaveCount(0, { timeout: 20_000 });
 }
@@ -44,7 +46,7 @@ test('a host that answers as the module expects passes every line', async ({ hos
 
 const WRONG_HOSTS: {
   name: string;
-  setUp(host: TestHost): void;
+  setUp(host: TestHost): void | Promise<void>;
   title: string;
   found: string;
   change: string;
@@ -74,7 +76,11 @@ const WRONG_HOSTS: {
   },
   {
     name: 'a host that never answers "getEnvironment"',
-    setUp: (host) => host.answer('getEnvironment', 'never'),
+    setUp: async (host) => {
+      host.answer('getEnvironment', 'never');
+      // "online" stays in effect: the production addresses, which a test never reaches.
+      await host.page.route(/tavoro-hotels\.com/, (route) => route.abort());
+    },
     title: '"getEnvironment"',
     found: 'no answer within 3 s',
     change: 'answer every "getEnvironment" call',
@@ -84,10 +90,10 @@ const WRONG_HOSTS: {
 for (const wrong of WRONG_HOSTS) {
   test(`${wrong.name} fails its line, saying what to change`, async ({ host, page }) => {
     host.answer('startLocation', GOOD_LOCATION);
-    wrong.setUp(host);
-    await runSelfCheck(host);
+    await wrong.setUp(host);
+    await runSelfCheck(host, SELF_CHECK_URL, { settled: false });
     const failing = line(page, wrong.title);
-    await expect(failing).toHaveAttribute('data-status', 'fail');
+    await expect(failing).toHaveAttribute('data-status', 'fail', { timeout: 15_000 });
     await expect(failing).toContainText(wrong.found);
     await expect(failing).toContainText(`Change: ${wrong.change}`);
     await expect(page.getByRole('status').first()).toContainText('fail');
