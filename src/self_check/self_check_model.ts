@@ -7,7 +7,7 @@ import { BaseUrl } from '../config/constant/common_url';
 import { unsendableHeaderReason } from '../config/net/sendable_headers';
 import { hostTransportKind } from '../platform/bridge/host_transport';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { createCookieStore } from '../platform/cookie_store';
+import { createCookieStore, type StoredCookie } from '../platform/cookie_store';
 import { pageOrigin } from '../platform/page_facts';
 import { ObjectUtils } from '../utils/object_utils';
 import { askHost, type HostReply } from './ask_host';
@@ -97,6 +97,7 @@ export class SelfCheckModel extends ChangeNotifier {
     this.setByHand(id, { status: 'waiting', detail: check.lookFor });
     const found = await check.run((release) => this.releases.push(release));
     this.setByHand(id, { ...found, detail: `${found.detail}. Look for: ${check.lookFor}` });
+    console.log(`host self-check: ${this.resultJson()}`);
   }
 
   /** Each text masked as the module's log is: no header or cookie value, whoever reads it. */
@@ -161,9 +162,7 @@ export class SelfCheckModel extends ChangeNotifier {
     return found;
   }
 
-  private async checkCookieStore(
-    cookies: { name: string; value: string; domain: string | null }[] | undefined,
-  ) {
+  private async checkCookieStore(cookies: StoredCookie[] | undefined) {
     if (!cookies || cookies.length === 0) {
       this.set('cookie-store', { status: 'info', detail: 'no cookies to look for' });
       return;
