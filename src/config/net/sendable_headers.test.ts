@@ -9,29 +9,36 @@ import {
 
 describe('unsendableHeaderReason', () => {
   it.each([
-    ['X-City', '上海', 'value has a character a header cannot carry'],
-    ['X-Mood', '🙂', 'value has a character a header cannot carry'],
-    ['X-Note', 'a\nb', 'value has a line break'],
-    ['X-Note', 'a\rb', 'value has a line break'],
-    ['X-Note', 'a\x00b', 'value has a control character'],
-    ['X City', '1', 'name has a character a header name cannot hold'],
-    ['X:City', '1', 'name has a character a header name cannot hold'],
-    ['城市', '1', 'name has a character a header name cannot hold'],
-    ['', '1', 'name is empty'],
-    ['X-Long', 'a'.repeat(MAX_HEADER_VALUE_LENGTH + 1), 'value is longer than 4096 characters'],
-  ])('%j: %j is refused: %s', (name, value, reason) => {
+    ['token', 'tk-1', undefined],
+    ['X-App_Version.2', 'v 1.0\t(android)', undefined],
+    ['city', 'Zürich', undefined],
+    ['', 'x', 'the name is not an HTTP token'],
+    ['user agent', 'x', 'the name is not an HTTP token'],
+    ['名字', 'x', 'the name is not an HTTP token'],
+    ['token', 'a\r\nSet-Cookie: x=1', 'the value holds a line break'],
+    ['token', 'a\nb', 'the value holds a line break'],
+    ['token', 'a\x00b', 'the value holds a control character'],
+    ['token', 'a\x7Fb', 'the value holds a control character'],
+    ['city', '上海', 'the value holds a character above U+00FF'],
+    ['mood', '🙂', 'the value holds a character above U+00FF'],
+    ['X:City', '1', 'the name is not an HTTP token'],
+    ['x-long', 'a'.repeat(MAX_HEADER_VALUE_LENGTH), undefined],
+    ['x-long', 'a'.repeat(MAX_HEADER_VALUE_LENGTH + 1), 'the value is longer than 4096 characters'],
+    ['x'.repeat(257), '1', 'the name is longer than 256 characters'],
+  ])('%j: %j is %s', (name, value, reason) => {
     expect(unsendableHeaderReason(name, value)).toBe(reason);
   });
 
-  it.each([
-    ['token', 'tk-123'],
-    ['lang', 'zh'],
-    ['X-Tab', 'a\tb'],
-    ['X-Latin', 'café'],
-    ['X-Empty', ''],
-    ["!#$%&'*+-.^_`|~", 'x'],
-  ])('%j: %j can be sent', (name, value) => {
-    expect(unsendableHeaderReason(name, value)).toBeUndefined();
+  it('agrees with what fetch refuses', () => {
+    for (const [name, value] of [
+      ['user agent', 'x'],
+      ['token', 'a\nb'],
+      ['token', 'a\x00b'],
+      ['city', '上海'],
+    ]) {
+      expect(() => new Headers([[name, value]])).toThrow();
+    }
+    expect(() => new Headers([['city', 'Zürich']])).not.toThrow();
   });
 });
 
@@ -43,7 +50,7 @@ describe('sendableHeaders', () => {
       ['b', '2'],
     ]);
     expect(leftOut).toEqual([
-      { name: 'X-City', reason: 'value has a character a header cannot carry' },
+      { name: 'X-City', reason: 'the value holds a character above U+00FF' },
     ]);
   });
 

@@ -1,30 +1,10 @@
-// Which of the host's headers a request can carry. The platform's fetch refuses a whole request
-// for one header it cannot send, and servers refuse requests whose headers are too many or too
-// long, so a header that fails here is left out instead of taking every request down with it.
+// What a request can carry as a header. fetch refuses the whole request for one header it cannot
+// send, and servers refuse requests whose headers are too many or too long, so a host header like
+// that must be found before it is put on every request; the module leaves it out.
 
 // RFC 9110: a field name is a token.
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
-const LINE_BREAK = /[\r\n]/;
-const TAB = 9;
-const DELETE = 0x7f;
-/** A header is a byte string: nothing above U+00FF (Chinese text, emoji) has a byte to go as. */
-const LAST_BYTE = 0xff;
-
-/** Node and most servers refuse every control character but the tab; NUL ends the header. */
-function hasControlCharacter(value: string): boolean {
-  for (let index = 0; index < value.length; index++) {
-    const code = value.charCodeAt(index);
-    if ((code < 0x20 && code !== TAB) || code === DELETE) return true;
-  }
-  return false;
-}
-
-function hasCharacterBeyondBytes(value: string): boolean {
-  for (let index = 0; index < value.length; index++) {
-    if (value.charCodeAt(index) > LAST_BYTE) return true;
-  }
-  return false;
-}
+const TAB = 0x09;
 
 /** Longest name and value a request takes: well inside what common servers allow per line. */
 export const MAX_HEADER_NAME_LENGTH = 256;
@@ -36,20 +16,29 @@ export const MAX_HEADER_VALUE_LENGTH = 4096;
 export const MAX_HEADER_COUNT = 64;
 export const MAX_HEADER_BYTES = 6 * 1024;
 
-/** Why a request cannot carry `name: value`, or undefined when it can. */
-export function unsendableHeaderReason(name: string, value: string): string | undefined {
-  if (name === '') return 'name is empty';
-  if (!TOKEN.test(name)) return 'name has a character a header name cannot hold';
-  if (name.length > MAX_HEADER_NAME_LENGTH) {
-    return `name is longer than ${MAX_HEADER_NAME_LENGTH} characters`;
+function valueReason(value: string): string | undefined {
+  for (const character of value) {
+    const code = character.codePointAt(0)!;
+    if (code === 0x0a || code === 0x0d) return 'the value holds a line break';
+    // Tab is the one control character a field value may hold.
+    if ((code < 0x20 && code !== TAB) || code === 0x7f) {
+      return 'the value holds a control character';
+    }
+    if (code > 0xff) return 'the value holds a character above U+00FF';
   }
-  if (LINE_BREAK.test(value)) return 'value has a line break';
-  if (hasControlCharacter(value)) return 'value has a control character';
-  if (hasCharacterBeyondBytes(value)) return 'value has a character a header cannot carry';
   if (value.length > MAX_HEADER_VALUE_LENGTH) {
-    return `value is longer than ${MAX_HEADER_VALUE_LENGTH} characters`;
+    return `the value is longer than ${MAX_HEADER_VALUE_LENGTH} characters`;
   }
   return undefined;
+}
+
+/** Undefined when a request can carry `name: value`, else a short English reason. */
+export function unsendableHeaderReason(name: string, value: string): string | undefined {
+  if (!TOKEN.test(name)) return 'the name is not an HTTP token';
+  if (name.length > MAX_HEADER_NAME_LENGTH) {
+    return `the name is longer than ${MAX_HEADER_NAME_LENGTH} characters`;
+  }
+  return valueReason(value);
 }
 
 export interface HeaderSelection {
