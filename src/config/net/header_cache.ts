@@ -22,20 +22,25 @@ function budgetRank(name: string): number {
   return isHarmlessHeader(name) ? 1 : 2;
 }
 
-/**
- * The host's header answer as a map of texts that a request can carry; anything but a map is
- * refused. A header no request can carry is left out (its name logged once, never its value), so
- * the others still go.
- */
-export function toHeaderMap(answer: unknown): HeaderMap {
+/** The host's header answer as a map of texts, every header as it came; anything else is refused. */
+export function headerTexts(answer: unknown): HeaderMap {
   if (answer === null || answer === undefined) return {};
   if (typeof answer !== 'object' || Array.isArray(answer)) {
     throw new TypeError('"getHTTPHeader" must answer a map');
   }
-  const texts = Object.entries(answer)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([name, value]): [string, string] => [name, String(value)]);
-  const { kept, leftOut } = sendableHeaders(Object.fromEntries(texts), budgetRank);
+  return Object.fromEntries(
+    Object.entries(answer)
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([name, value]): [string, string] => [name, String(value)]),
+  );
+}
+
+/**
+ * The host's header answer as the map of texts that requests carry. A header no request can carry
+ * is left out (its name logged once, never its value), so the others still go.
+ */
+export function toHeaderMap(answer: unknown): HeaderMap {
+  const { kept, leftOut } = sendableHeaders(headerTexts(answer), budgetRank);
   const reasons = new Map(leftOut.map(({ name, reason }) => [name, reason]));
   reportOnce(
     reportedHeaders,
