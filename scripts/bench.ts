@@ -182,6 +182,7 @@ async function main(): Promise<void> {
     await server.close();
     await backend.close();
   }
+  await (await import('./bench_cookies')).benchCookieCopy();
 }
 
 void main().catch((error: unknown) => {
