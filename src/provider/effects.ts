@@ -19,7 +19,7 @@ export interface Effects {
   /** Whether the loading overlay is on screen. */
   isLoading(): boolean;
   /** Opens a page; settles with what it returns when it closes. */
-  pushNamed(name: RouteName, args?: unknown): Promise<unknown>;
+  pushNamed(name: RouteName, options?: { arguments?: unknown }): Promise<unknown>;
   /** Closes the top route with `result`. */
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -61,7 +61,7 @@ export const platformEffects: Effects = {
 
   isLoading: () => overlayShown,
 
-  pushNamed: (name, args) => rootNavigator().pushNamed(name, { arguments: args }),
+  pushNamed: (name, options) => rootNavigator().pushNamed(name, options),
 
   pop(result) {
     rootNavigator().pop(result);

@@ -25,20 +25,24 @@ afterEach(() => {
 /**
  * What a view model does to the world, recorded, in place of the module's effects until the
  * test ends: the toasts it shows (error toasts as the failure's text), the loading overlay, the
- * pages it opens and closes, its alerts and its host calls. Host calls answer null and opened
- * pages return undefined unless `answer` and `answerPush` say otherwise. Make it before the view
- * model: a view model keeps the effects it was made with.
+ * pages it opens and closes (`navigator`, whose mocks the test may answer), its alerts and its
+ * host calls, which answer null unless `answer` or `fail` says otherwise. Make it before the
+ * view model: a view model keeps the effects it was made with.
  */
 export function fakeEffects() {
   const toasts: string[] = [];
   const hostCalls: HostCall[] = [];
-  const pushed: { name: RouteName; arguments: unknown }[] = [];
-  const popped: unknown[] = [];
   const alerts: AlertShown[] = [];
   const overlay = { shown: false, shows: 0, hides: 0 };
   const answers = new Map<string, () => Promise<unknown>>();
-  let pushAnswer: unknown;
-  let canPop = false;
+  // Pages opened return undefined and nothing lies below, unless a test says otherwise.
+  const navigator = {
+    pushNamed: vi.fn<(name: RouteName, options?: { arguments?: unknown }) => Promise<unknown>>(
+      async () => undefined,
+    ),
+    pop: vi.fn<(result?: unknown) => void>(),
+    canPop: vi.fn(() => false),
+  };
   const record = (method: ModuleToHostMethod, args: unknown) => {
     hostCalls.push({ method, arguments: args ?? null });
     return answers.get(method)?.() ?? Promise.resolve(null);
@@ -55,12 +59,7 @@ export function fakeEffects() {
       overlay.shown = false;
     },
     isLoading: () => overlay.shown,
-    pushNamed: async (name, args) => {
-      pushed.push({ name, arguments: args });
-      return pushAnswer;
-    },
-    pop: (result) => void popped.push(result),
-    canPop: () => canPop,
+    ...navigator,
     alert: async (content, onRight, options) => void alerts.push({ content, onRight, options }),
     notifyHost: (method, args) => void record(method, args).catch(() => undefined),
   };
@@ -73,8 +72,7 @@ export function fakeEffects() {
   return {
     toasts,
     hostCalls,
-    pushed,
-    popped,
+    navigator,
     alerts,
     overlay,
     /** The methods the view model called on the host, in order. */
@@ -84,14 +82,6 @@ export function fakeEffects() {
     },
     fail(method: ModuleToHostMethod, error: unknown) {
       answers.set(method, () => Promise.reject(error));
-    },
-    /** What every page opened from now on returns when it closes. */
-    answerPush(value: unknown) {
-      pushAnswer = value;
-    },
-    /** Whether a page lies below the current one. */
-    setCanPop(value: boolean) {
-      canPop = value;
     },
   };
 }

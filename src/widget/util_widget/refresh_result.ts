@@ -13,7 +13,7 @@ export function needsRefresh(result: unknown): boolean {
 
 /** Opens a page that may change what the opener shows; true when it came back with a change. */
 export async function pushForRefresh(name: RouteName, args?: PageParams): Promise<boolean> {
-  return needsRefresh(await effects().pushNamed(name, args));
+  return needsRefresh(await effects().pushNamed(name, { arguments: args }));
 }
 
 /** Closes the current page; `changed` tells the opener to reload. */

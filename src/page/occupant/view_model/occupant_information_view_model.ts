@@ -51,8 +51,7 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
   /** The guest picks the room's occupants on the selection page; leaving it changes nothing. */
   async addOccupant(room: OccupantInformationModel): Promise<void> {
     const chosen = await this.effects.pushNamed('/OccupantSelectPage', {
-      count: room.maxPeopleNum ?? 0,
-      items: room.peopleList,
+      arguments: { count: room.maxPeopleNum ?? 0, items: room.peopleList },
     });
     if (!Array.isArray(chosen)) return;
     room.peopleList = (chosen as OccupantInformationItemModel[]).map((occupant) => ({

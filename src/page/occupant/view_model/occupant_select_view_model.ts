@@ -97,14 +97,15 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
   }
 
   async addOccupant(): Promise<void> {
-    const result = await this.effects.pushNamed('/AddOccupantPage', { isAdd: true });
+    const result = await this.effects.pushNamed('/AddOccupantPage', {
+      arguments: { isAdd: true },
+    });
     await this.refreshData(result, -1);
   }
 
   async modifyOccupant(traveller: TravellerInformationModel, index: number): Promise<void> {
     const result = await this.effects.pushNamed('/AddOccupantPage', {
-      itemModel: traveller,
-      isAdd: false,
+      arguments: { itemModel: traveller, isAdd: false },
     });
     await this.refreshData(result, index);
   }

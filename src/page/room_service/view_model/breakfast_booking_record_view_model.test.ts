@@ -9,11 +9,6 @@ import {
   deliveryTimeText,
 } from './breakfast_booking_record_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 let effects: ReturnType<typeof fakeEffects>;
 
 beforeEach(() => {

@@ -11,11 +11,6 @@ import { eventBus } from '../../../utils/event_bus_utils';
 import { BreakfastClock } from './breakfast_clock';
 import { BreakfastServiceHomeViewModel } from './breakfast_service_home_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 const PARAMS = {
   hotelId: '10086',
   roomOrderNo: 'RO1',

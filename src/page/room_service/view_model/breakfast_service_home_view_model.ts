@@ -409,8 +409,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   pushToBookingRecordPage(): void {
     void this.effects.pushNamed('/BreakfastBookingRecordPage', {
-      ...this.orderQuery,
-      bookingDateStr: this.getFinalDateStr(),
+      arguments: { ...this.orderQuery, bookingDateStr: this.getFinalDateStr() },
     });
   }
 

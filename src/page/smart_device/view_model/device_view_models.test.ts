@@ -10,11 +10,6 @@ import { CurtainViewModel, sortedByName } from './curtain_view_model';
 import { DoorLockViewModel } from './door_lock_view_model';
 import { SmartDeviceViewModel, chooseDevice } from './smart_device_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 const LAUNCH = { roomOrderNo: 'RO1', roomName: '1208', provider: 'launch-p', category: 'doorLock' };
 const LOCK = { id: 'dl-1', address: 'C4:7F', controlType: 3, category: 'lock', provider: 'dev-p' };
 
