@@ -78,6 +78,17 @@ describe('breakfast booking records', () => {
     await vi.waitFor(() => expect(effects.toasts).toEqual(['error: Error: down']));
   });
 
+  it('a failed first load shows the error view; its retry lists', async () => {
+    answer(new Error('down'));
+    const model = new BreakfastBookingRecordViewModel('10086', 'RO1');
+    await model.initData();
+    expect(model.isError).toBe(true);
+    expect(effects.toasts).toEqual([]);
+    answer({ records: [{ quantity: 1 }] });
+    await model.initData();
+    expect([model.viewState, model.records.length]).toEqual(['complete', 1]);
+  });
+
   it("the backend's -9997 keeps what was listed without a word", async () => {
     answer({ records: [{ quantity: 1 }], userSubscribeMax: 1 });
     const model = new BreakfastBookingRecordViewModel('10086', 'RO1');

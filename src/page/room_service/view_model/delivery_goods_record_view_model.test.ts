@@ -58,6 +58,14 @@ describe('DeliveryGoodsRecordViewModel', () => {
     expect(effects.toasts).toHaveLength(n);
   });
 
+  it('a failed first load shows the error view without a toast', async () => {
+    list.mockRejectedValueOnce(new HttpClientError('Network Error', 'connection'));
+    const model = new DeliveryGoodsRecordViewModel(STAY);
+    await model.initData();
+    expect(model.isError).toBe(true);
+    expect(effects.toasts).toEqual([]);
+  });
+
   it.each([
     [true, 2],
     [false, 1],

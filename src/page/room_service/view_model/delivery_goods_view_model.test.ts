@@ -90,9 +90,10 @@ describe('DeliveryGoodsViewModel loading', () => {
     expect(model.getSettingModelList()).toHaveLength(4);
   });
 
-  it('a setting without a list offers nothing', async () => {
+  it('a setting without a list offers nothing: the empty view', async () => {
     const { model } = await loaded({ userSubscribeMax: 5 });
     expect(model.getSettingModelList()).toEqual([]);
+    expect(model.viewState).toBe('empty');
     await model.doDeliveryGoodsSubscribe();
     expect(effects.toasts).toEqual(['请选择需要的物品']);
   });

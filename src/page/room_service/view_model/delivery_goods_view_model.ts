@@ -70,7 +70,9 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
       unitName: item.unitName,
       quantity: 0,
     }));
-    this.setComplete();
+    // Nothing offered shows the empty view, not an empty form.
+    if (this.selections.length === 0) this.setEmpty();
+    else this.setComplete();
   }
 
   getSettingModelList(): BreakfastSettingListModel[] {
