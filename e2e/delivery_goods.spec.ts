@@ -145,6 +145,8 @@ test.describe('room supplies', () => {
     test.describe.configure({ mode: 'parallel' });
     for (const [scenario, toast] of [
       ['supplies_subscribe_refused', '客房部暂停送物服务，请致电前台'],
+      // Never an empty toast, never silence after a tap.
+      ['supplies_subscribe_refused_silently', '网络环境有点差呀，重试下吧~'],
       ['supplies_subscribe_http_500', '网络环境有点差呀，重试下吧~'],
     ] as const) {
       test(`${scenario}: the order is not placed, the toast says why, the quantities stay`, async ({
