@@ -5,7 +5,6 @@ import { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import { ViewState } from '../../../provider/view_state';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
-import * as appBar from '../../../widget/util_widget/app_bar';
 import { CurtainViewModel, sortedByName } from './curtain_view_model';
 import { DoorLockViewModel } from './door_lock_view_model';
 import { SmartDeviceViewModel, chooseDevice } from './smart_device_view_model';
@@ -51,26 +50,26 @@ describe('the hub', () => {
   it('shows the empty view, tells the guest and closes two seconds after an empty list', async () => {
     vi.useFakeTimers();
     vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue([]);
-    const close = vi.spyOn(appBar, 'defaultBackAction').mockImplementation(() => undefined);
     const model = new SmartDeviceViewModel(LAUNCH);
     await model.initData();
     expect(model.viewState).toBe(ViewState.empty);
     expect(effects.toasts).toEqual(['未查询到设备信息']);
     vi.advanceTimersByTime(1999);
-    expect(close).not.toHaveBeenCalled();
+    expect(effects.hostMethods()).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(close).toHaveBeenCalledTimes(1);
+    // The hub is the first page: the host closes the module.
+    expect(effects.hostMethods()).toEqual(['popToNative']);
   });
 
   it('does not close a hub the guest already left', async () => {
     vi.useFakeTimers();
     vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue([]);
-    const close = vi.spyOn(appBar, 'defaultBackAction').mockImplementation(() => undefined);
     const model = new SmartDeviceViewModel(LAUNCH);
     await model.initData();
     model.dispose();
     vi.advanceTimersByTime(3000);
-    expect(close).not.toHaveBeenCalled();
+    expect(effects.hostMethods()).toEqual([]);
+    expect(effects.navigator.pop).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -118,7 +117,6 @@ describe('curtains', () => {
 
   it('an empty list keeps the loading view and tells the guest', async () => {
     vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue([]);
-    vi.spyOn(appBar, 'defaultBackAction').mockImplementation(() => undefined);
     const model = new CurtainViewModel(LAUNCH);
     await model.initData();
     expect(model.viewState).toBe(ViewState.loading);
