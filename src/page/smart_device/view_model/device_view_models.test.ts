@@ -121,6 +121,7 @@ describe('curtains', () => {
     await model.initData();
     expect(model.viewState).toBe(ViewState.loading);
     expect(effects.toasts).toEqual(['未查询到设备信息']);
+    model.dispose();
   });
 
   it('a failed command turns into the error view without a toast', async () => {
