@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AnswerSwitches } from './answer_switches';
 import { CallLog } from './call_log';
+import { ClockPanel } from './clock_panel';
 import type { HostController } from './host_controller';
 import { LaunchForm } from './launch_form';
 import { note } from './log_entries';
@@ -61,12 +62,15 @@ export function HostApp({ controller }: { controller: HostController }) {
             ready={launcher.ready}
             queued={launcher.queued !== null}
             autoRelaunch={launcher.autoRelaunch}
-            onLaunch={(args) => controller.launch(args)}
+            keepSession={state.keepSession}
+            onLaunch={(args, extras) => controller.launch(args, extras)}
             onAutoRelaunch={(on) => controller.setAutoRelaunch(on)}
+            onKeepSession={(on) => controller.setKeepSession(on)}
           />
+          <ClockPanel clock={state.clock} onChange={(clock) => controller.setClock(clock)} />
           <ScenarioPicker
             client={scenarios}
-            session={controller.session.sid}
+            session={state.session.sid}
             onNote={(text) => controller.log(note(text, '', 'plain'))}
           />
           <ModuleCallPanel controller={controller} />
