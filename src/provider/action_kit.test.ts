@@ -41,7 +41,6 @@ const policy = (refusal: ActionPolicy['refusal'], transport: ActionPolicy['trans
 let effects: FakeEffects;
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.mocked(hasNetworkConnection).mockResolvedValue(true);
   effects = fakeEffects();
 });

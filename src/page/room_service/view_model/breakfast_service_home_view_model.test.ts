@@ -70,7 +70,6 @@ const track = (model: BreakfastServiceHomeViewModel) => (created.push(model), mo
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(MORNING);
   effects = fakeEffects();
