@@ -4,7 +4,16 @@ import { BaseResultData } from '../config/net/model/base_result';
 import { NotSuccessException } from '../config/net/model/not_success_result';
 import { hasNetworkConnection } from '../platform/network_status';
 import { fakeEffects, type FakeEffects } from '../test_support/view_model_kit';
-import { GUEST_ACTION, type ActionPolicy, type LoadPolicy } from './action_policy';
+import {
+  ERROR_VIEW_ACTION,
+  FORM_REQUEST,
+  GUEST_ACTION,
+  KEEPS_SHOWN_LOAD,
+  REFUSAL_TOLD_ACTION,
+  UNTOLD_ACTION,
+  type ActionPolicy,
+  type LoadPolicy,
+} from './action_policy';
 import { BaseViewStateModel } from './base_view_state_model';
 import { ViewState } from './view_state';
 
@@ -32,12 +41,6 @@ const FAILURES = {
 type Failure = keyof typeof FAILURES;
 const CLASSIFIED = (failure: Failure) => `error: ${String(FAILURES[failure])}`;
 
-const policy = (refusal: ActionPolicy['refusal'], transport: ActionPolicy['transport']) => ({
-  ...GUEST_ACTION,
-  refusal,
-  transport,
-});
-
 let effects: FakeEffects;
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -46,9 +49,14 @@ beforeEach(() => {
 });
 
 describe('what a failed action shows', () => {
-  // Each row: the policy's refusal and transport, then what each failure shows.
-  const rows: [ActionPolicy, Partial<Record<Failure, 'toast' | 'message' | 'errorView'>>][] = [
+  // Each row: a policy the pages use, then what each failure shows (nothing where not said).
+  const rows: [
+    string,
+    ActionPolicy,
+    Partial<Record<Failure, 'toast' | 'message' | 'errorView'>>,
+  ][] = [
     [
+      'GUEST_ACTION',
       GUEST_ACTION,
       {
         'a refusal': 'toast',
@@ -57,7 +65,8 @@ describe('what a failed action shows', () => {
       },
     ],
     [
-      policy('message', 'toast'),
+      'FORM_REQUEST',
+      FORM_REQUEST,
       {
         'a refusal': 'message',
         'a refusal without a message': 'toast',
@@ -65,12 +74,14 @@ describe('what a failed action shows', () => {
       },
     ],
     [
-      policy('message', 'nothing'),
+      'REFUSAL_TOLD_ACTION',
+      REFUSAL_TOLD_ACTION,
       { 'a refusal': 'message', 'a refusal without a message': 'toast' },
     ],
-    [policy('nothing', 'nothing'), {}],
+    ['UNTOLD_ACTION', UNTOLD_ACTION, {}],
     [
-      policy('errorView', 'errorView'),
+      'ERROR_VIEW_ACTION',
+      ERROR_VIEW_ACTION,
       {
         'a refusal': 'errorView',
         'a refusal without a message': 'errorView',
@@ -78,10 +89,9 @@ describe('what a failed action shows', () => {
       },
     ],
   ];
-  const cases = rows.flatMap(([row, shows]) =>
+  const cases = rows.flatMap(([name, row, shows]) =>
     (Object.keys(FAILURES) as Failure[]).map(
-      (failure) =>
-        [`${row.refusal}/${row.transport}`, failure, shows[failure] ?? 'nothing', row] as const,
+      (failure) => [name, failure, shows[failure] ?? 'nothing', row] as const,
     ),
   );
 
@@ -97,7 +107,7 @@ describe('what a failed action shows', () => {
   });
 
   it('never shows an empty toast', async () => {
-    for (const row of rows.map(([row]) => row)) {
+    for (const [, row] of rows) {
       await new Page().run(() => Promise.reject(FAILURES['a refusal without a message']), row);
     }
     expect(effects.toasts).not.toContain('');
@@ -107,7 +117,7 @@ describe('what a failed action shows', () => {
 describe('how an action runs', () => {
   it.each([
     ['under the overlay', GUEST_ACTION, 1],
-    ['without the overlay', { ...GUEST_ACTION, overlay: false }, 0],
+    ['without the overlay', FORM_REQUEST, 0],
   ])('%s, closed after the call', async (_case, row, overlays) => {
     const page = new Page();
     await expect(page.run(async () => 7, row)).resolves.toEqual({ ok: true, value: 7 });
@@ -153,7 +163,7 @@ describe('what a failed load shows', () => {
     'a page load': {},
     'a side load': { shows: 'nothing' },
     'a load also told by toast': { alsoToasts: true },
-    'a load that keeps what it showed': { keepsShown: true },
+    'a load that keeps what it showed': KEEPS_SHOWN_LOAD,
   };
   // Each row: the load, whether a good answer came first, the failure; the state and toasts.
   it.each<[string, boolean, Failure, ViewState, number]>([
@@ -185,7 +195,7 @@ describe('what a failed load shows', () => {
   it('only the page load counts as an answer shown: a side load does not', async () => {
     const page = new Page();
     await page.fetch(answer, { shows: 'nothing' });
-    await page.fetch(() => Promise.reject(FAILURES['a transport failure']), { keepsShown: true });
+    await page.fetch(() => Promise.reject(FAILURES['a transport failure']), KEEPS_SHOWN_LOAD);
     expect(page.viewState).toBe(ViewState.error);
   });
 

@@ -27,7 +27,7 @@ export interface LoadPolicy {
   shows?: 'errorView' | 'nothing';
   /**
    * Once a load has answered, a failed one keeps what it showed and says why with the error
-   * toast; so does the ignored code, at any time.
+   * toast; the ignored code keeps what is shown at any time, without a word.
    */
   keepsShown?: boolean;
   /** The error toast besides the error view, told even for the ignored code. */
@@ -36,6 +36,8 @@ export interface LoadPolicy {
   hidesOverlay?: boolean;
 }
 
+// The policies the pages share, each named for what the guest sees.
+
 /** Most actions on a loaded page: under the overlay, one at a time, the error toast. */
 export const GUEST_ACTION: ActionPolicy = {
   overlay: true,
@@ -43,3 +45,36 @@ export const GUEST_ACTION: ActionPolicy = {
   transport: 'toast',
   oneAtATime: true,
 };
+
+/** A device command whose result the guest sees on the device itself: nothing is told. */
+export const UNTOLD_ACTION: ActionPolicy = {
+  ...GUEST_ACTION,
+  refusal: 'nothing',
+  transport: 'nothing',
+};
+
+/** A device command the backend may refuse with a reason: the reason; lost on the way, nothing. */
+export const REFUSAL_TOLD_ACTION: ActionPolicy = {
+  ...GUEST_ACTION,
+  refusal: 'message',
+  transport: 'nothing',
+};
+
+/** A device command whose failure replaces the controls by the error view and its retry. */
+export const ERROR_VIEW_ACTION: ActionPolicy = {
+  ...GUEST_ACTION,
+  refusal: 'errorView',
+  transport: 'errorView',
+};
+
+/**
+ * A request sent from a form that stays as it is (no overlay), one at a time: a refusal says the
+ * backend's reason, a failure on the way what kind it is.
+ */
+export const FORM_REQUEST: ActionPolicy = { ...GUEST_ACTION, overlay: false, refusal: 'message' };
+
+/**
+ * A page whose reload must never read as "nothing there": a failed first load shows the error
+ * view with its retry; later the page keeps what it showed and the toast says why.
+ */
+export const KEEPS_SHOWN_LOAD: LoadPolicy = { keepsShown: true };

@@ -8,7 +8,7 @@ import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
 import { reformat } from './breakfast_service_time';
-import { KEEPS_SHOWN_LOAD } from './room_service_policies';
+import { KEEPS_SHOWN_LOAD } from '../../../provider/action_policy';
 
 /** "2026-12-19 07:30~08:00" as "12月19日 07:30~08:00"; a first piece that is no date stays as it came. */
 export function deliveryTimeText(serviceTimeShow: string | undefined): string {

@@ -8,7 +8,7 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
 import { reformat } from './breakfast_service_time';
-import { SUBSCRIBE_ACTION } from './room_service_policies';
+import { FORM_REQUEST } from '../../../provider/action_policy';
 
 const SLOT_TIME = 'yyyy-MM-dd HH:mm:ss';
 const SET_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
@@ -153,7 +153,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
     console.log(`roomServiceSubscribe ${slot.startTime}~${slot.endTime} ${JSON.stringify(params)}`);
     const sent = await this.act(
       () => ServiceRepository.roomServiceSubscribe(params, this.signal),
-      SUBSCRIBE_ACTION,
+      FORM_REQUEST,
     );
     if (!sent.ok) return;
     this.submitted = true;

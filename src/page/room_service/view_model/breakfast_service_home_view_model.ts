@@ -9,7 +9,7 @@ import type { BreakfastPriceResultModel } from '../../../model/room_service/brea
 import type { BreakfastQRCodeModel } from '../../../model/room_service/breakfast_qrcode_model';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import type { BreakfastOrderPayArguments } from '../../../plugin/host_methods';
-import type { ActionPolicy } from '../../../provider/action_policy';
+import { GUEST_ACTION, KEEPS_SHOWN_LOAD, type ActionPolicy } from '../../../provider/action_policy';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ResTextStyles } from '../../../res/res_text_styles';
 import type { BreakfastOrderQuery } from '../../../service/endpoints/breakfast_endpoints';
@@ -33,19 +33,13 @@ import {
   serviceDateOf,
 } from './breakfast_service_time';
 import { BreakfastTotalPriceViewModel } from './breakfast_total_price_view_model';
-import { KEEPS_SHOWN_LOAD } from './room_service_policies';
 
 /** After a payment the backend needs a moment before the new breakfasts show. */
 const PAY_RESULT_RELOAD_MS = 2000;
 const PURCHASE_SHEET_TOTAL_MS = 500;
 const ALERT_ORANGE = '#FF8A00';
 /** The purchase keeps its sheet open, without an overlay; a second tap would order twice. */
-const PURCHASE: ActionPolicy = {
-  overlay: false,
-  refusal: 'toast',
-  transport: 'toast',
-  oneAtATime: true,
-};
+const PURCHASE: ActionPolicy = { ...GUEST_ACTION, overlay: false };
 
 const isPresent = (value: unknown): boolean => ObjectUtils.isNotEmpty(value);
 

@@ -8,7 +8,7 @@ import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
 import { roomOrderOf } from './room_order';
-import { KEEPS_SHOWN_LOAD } from './room_service_policies';
+import { KEEPS_SHOWN_LOAD } from '../../../provider/action_policy';
 
 /** The supplies records of the room order, as the host gave it. */
 const recordsQueryOf = (params: PageParams | undefined) => ({

@@ -9,7 +9,7 @@ import { callEarly, ServiceRepository } from '../../../service/service_repositor
 import { PageParamUtils } from '../../../utils/page_param_utils';
 import { roomOrderOf } from './room_order';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
-import { SUBSCRIBE_ACTION } from './room_service_policies';
+import { FORM_REQUEST } from '../../../provider/action_policy';
 
 /** How many of one item the guest wants; sent back with the item's code and unit. */
 export interface GoodsSelection {
@@ -128,7 +128,7 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
           },
           this.signal,
         ),
-      SUBSCRIBE_ACTION,
+      FORM_REQUEST,
     );
     if (!sent.ok) return;
     this.submitted = true;

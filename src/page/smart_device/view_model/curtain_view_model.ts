@@ -2,7 +2,7 @@ import type { DeviceButtonModel } from '../../../model/smart_device/device_butto
 import { commandButton } from '../../../model/smart_device/device_command';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
-import { ERROR_VIEW_COMMAND } from './device_command_policy';
+import { ERROR_VIEW_ACTION } from '../../../provider/action_policy';
 import { DeviceViewModel } from './device_view_model';
 
 /** By name in character-code order; a curtain without a name comes first. */
@@ -38,6 +38,6 @@ export class CurtainViewModel extends DeviceViewModel {
 
   /** A failed command takes the curtains away for the error view, whose retry loads them again. */
   async executeCommand(curtain: DeviceItemModel, button: DeviceButtonModel): Promise<void> {
-    await this.control({ device: curtain, command: button.command ?? '' }, ERROR_VIEW_COMMAND);
+    await this.control({ device: curtain, command: button.command ?? '' }, ERROR_VIEW_ACTION);
   }
 }

@@ -1,6 +1,6 @@
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
-import type { ActionPolicy, LoadPolicy } from '../../../provider/action_policy';
+import { UNTOLD_ACTION, type ActionPolicy, type LoadPolicy } from '../../../provider/action_policy';
 import { BaseViewStateModel, type Outcome } from '../../../provider/base_view_state_model';
 import type { BaseResultData } from '../../../config/net/model/base_result';
 import {
@@ -10,7 +10,6 @@ import {
 } from '../../../service/endpoints/device_endpoints';
 import { ServiceRepository } from '../../../service/service_repository';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
-import { UNTOLD_COMMAND } from './device_command_policy';
 
 export const NO_DEVICE_TOAST = '未查询到设备信息';
 /** How long the guest reads the toast before a page without devices closes. */
@@ -49,7 +48,7 @@ export class DeviceViewModel extends BaseViewStateModel {
   /** One command, run and told as `policy` says. */
   protected control(
     target: Omit<ControlTarget, 'launch'>,
-    policy: ActionPolicy = UNTOLD_COMMAND,
+    policy: ActionPolicy = UNTOLD_ACTION,
   ): Promise<Outcome<BaseResultData>> {
     const params = deviceControlParams({ launch: this.iotDeviceModel, ...target });
     return this.act(() => ServiceRepository.deviceControl(params, this.signal), policy);

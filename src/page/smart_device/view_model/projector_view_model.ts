@@ -5,7 +5,7 @@ import { deviceControlParams } from '../../../service/endpoints/device_endpoints
 import { ServiceRepository } from '../../../service/service_repository';
 import { LaunchUtils } from '../../../utils/launch_utils';
 import { RepeatTapGuard } from '../../../utils/repeat_tap_guard';
-import { ERROR_VIEW_COMMAND } from './device_command_policy';
+import { ERROR_VIEW_ACTION } from '../../../provider/action_policy';
 import { DevicePollingViewModel } from './device_polling_view_model';
 
 /** Taps on the instructions link within this time of the previous one are refused. */
@@ -69,7 +69,7 @@ export class ProjectorViewModel extends DevicePollingViewModel {
           }),
           this.signal,
         ),
-      ERROR_VIEW_COMMAND,
+      ERROR_VIEW_ACTION,
     );
   }
 

@@ -8,7 +8,7 @@ import { deviceControlParams } from '../../../service/endpoints/device_endpoints
 import { ServiceRepository } from '../../../service/service_repository';
 import { LocationUtils } from '../../../utils/location_utils';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { REFUSAL_TOLD_COMMAND } from './device_command_policy';
+import { REFUSAL_TOLD_ACTION } from '../../../provider/action_policy';
 import { floorButtonsOf } from './floor_buttons';
 
 const NO_POSITION = '未知错误，请重试';
@@ -89,7 +89,7 @@ export class SmartElevatorViewModel extends BaseViewStateModel {
           { ...params, floor: button?.floor ?? '', latitude, longitude },
           this.signal,
         ),
-      REFUSAL_TOLD_COMMAND,
+      REFUSAL_TOLD_ACTION,
     );
   }
 

@@ -4,7 +4,7 @@ import type { DeviceItemModel } from '../../../model/smart_device/device_item_mo
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { deviceControlParams } from '../../../service/endpoints/device_endpoints';
 import { ServiceRepository } from '../../../service/service_repository';
-import { REFUSAL_TOLD_COMMAND } from './device_command_policy';
+import { REFUSAL_TOLD_ACTION } from '../../../provider/action_policy';
 import { DevicePollingViewModel } from './device_polling_view_model';
 
 /**
@@ -81,7 +81,7 @@ export class SmartLightViewModel extends DevicePollingViewModel {
           deviceControlParams({ launch: this.iotDeviceModel, device, command }),
           this.signal,
         ),
-      REFUSAL_TOLD_COMMAND,
+      REFUSAL_TOLD_ACTION,
     );
   }
 
