@@ -16,6 +16,7 @@ const TRAFFIC_POLL_MS = 1000;
 export function HostApp({ controller }: { controller: HostController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [scenarios] = useState(() => new ScenarioClient());
+  const [selfCheck, setSelfCheck] = useState(false);
   const { launcher } = state;
 
   useEffect(() => {
@@ -50,12 +51,24 @@ export function HostApp({ controller }: { controller: HostController }) {
         <button type="button" className="button" onClick={() => controller.reloadModule()}>
           Reload module
         </button>
+        <button
+          type="button"
+          className="button"
+          aria-pressed={selfCheck}
+          onClick={() => setSelfCheck(!selfCheck)}
+        >
+          Host self-check in the phone
+        </button>
         <a className="host__link" href="/harness/gallery/">
           gallery
         </a>
       </header>
       <main className="host__body">
-        <PhoneFrame controller={controller} overlays={state.overlays} />
+        <PhoneFrame
+          controller={controller}
+          overlays={state.overlays}
+          page={selfCheck ? '/self_check.html' : '/index.html'}
+        />
         <div className="host__controls">
           <LaunchForm
             initial={launcher.last}
