@@ -13,6 +13,13 @@ const TOAST_DURATION_MS = 2000;
 let overlayShown = false;
 let pendingOverlay: ReturnType<typeof setTimeout> | null = null;
 
+/** Calls off an overlay asked for but not shown yet. */
+export function cancelPendingOverlay(): void {
+  if (!pendingOverlay) return;
+  clearTimeout(pendingOverlay);
+  pendingOverlay = null;
+}
+
 /** The effects on the module's own screen and through the host bridge. */
 export const platformEffects: Effects = {
   toast(text) {
@@ -50,10 +57,7 @@ export const platformEffects: Effects = {
   // `showLoading` would otherwise leave an overlay nobody removes, whose barrier blocks the
   // whole module.
   hiddenLoading() {
-    if (pendingOverlay) {
-      clearTimeout(pendingOverlay);
-      pendingOverlay = null;
-    }
+    cancelPendingOverlay();
     if (!overlayShown) return;
     const navigator = rootNavigator();
     if (navigator.canPop()) navigator.pop();

@@ -20,6 +20,9 @@ export function hiddenLoading(): void {
   effects().hiddenLoading();
 }
 
+/** Calls off an overlay asked for but not shown yet; a new launch must not inherit it. */
+export { cancelPendingOverlay as cancelPendingLoading } from '../../provider/platform_effects';
+
 export interface LoadingDialogProps {
   text?: string;
   /** The card's colour. */

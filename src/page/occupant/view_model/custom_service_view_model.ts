@@ -2,6 +2,7 @@ import { FormInputWidgetModel } from '../../../model/form_model/form_input_widge
 import { OccupantInformationItemModel } from '../../../model/occupant/occupant_information_model';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
+import { cutToCharacters } from '../../../utils/character_count';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 
 /** The room preferences offered, in the order they are shown. */
@@ -58,7 +59,7 @@ export class CustomServiceViewModel extends BaseViewStateModel {
   }
 
   changeRemark(text: string): void {
-    this.remark = text.slice(0, REMARK_MAX_LENGTH);
+    this.remark = cutToCharacters(text, REMARK_MAX_LENGTH);
     this.notifyListeners();
   }
 
