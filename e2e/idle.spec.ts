@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { launchPresets, type LaunchPreset } from '../harness/host/launch_presets';
-import { ROOT_ROUTE_NAMES } from '../src/config/route_names';
+import { ROOT_ROUTE_NAMES } from '../src/config/page_rows';
 import { expect, test } from './support/test_host';
 
 /** What ran on its own: the delay of each timer callback, animation frames, requests made. */

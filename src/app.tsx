@@ -7,7 +7,7 @@ import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
 import { maskSensitiveText } from './config/net/log_masking';
 import { parseLaunchArguments } from './config/launch_arguments';
-import { prefetchPage, startFirstRequest } from './config/page_sources';
+import { prefetchPage, startFirstRequest } from './config/page_rows';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
@@ -124,7 +124,7 @@ export class App {
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
-    startFirstRequest(model.routeName, model.pageParams);
+    void startFirstRequest(model.routeName, model.pageParams);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
     await startViewTree(model, ++App.launchCount);

@@ -1,6 +1,6 @@
 // Ready-made launches for every root page, with the page parameters a real host would pass.
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
-import { ROOT_ROUTE_NAMES } from '../../src/config/route_names';
+import { ROOT_ROUTE_NAMES } from '../../src/config/page_rows';
 
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 

@@ -8,11 +8,11 @@ import type {
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateModel, stackTraceOf } from '../../../provider/base_view_state_model';
-import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { ServiceRepository } from '../../../service/service_repository';
 import { PageParamUtils } from '../../../utils/page_param_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { rootNavigator } from '../../../widget/util_widget/root_navigator';
-import { roomOrderOf } from './room_order';
+import { settingQueryOf } from '../room_service_queries';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
 
 /** How many of one item the guest wants; sent back with the item's code and unit. */
@@ -23,13 +23,6 @@ export interface GoodsSelection {
 }
 
 const PUSHED_BY_HOST = '1';
-
-/** What the settings are asked with: the room order as given and the page's settings code. */
-const settingQueryOf = (params: PageParams | undefined) => ({
-  ...roomOrderOf(params),
-  // The records page passes the supplies code; a launch without one means the same.
-  serviceType: PageParamUtils.numberFromText(params, 'serviceType') ?? RoomServiceType.supplies,
-});
 
 /** "Name(unit)"; an item lacking one of them shows the other without empty brackets. */
 export function goodsTitleOf({ guestUseName, unitName }: BreakfastSettingListModel): string {
@@ -50,11 +43,6 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     super();
     this.settingQuery = settingQueryOf(params);
     this.isPushFromNative = PageParamUtils.text(params, 'isPushFromNative');
-  }
-
-  /** Sends the settings request ahead of the page, for the page opened with `params` to take. */
-  static startLoading(params: PageParams | undefined): void {
-    callEarly('getRoomServiceSubscribeSetting', settingQueryOf(params));
   }
 
   async initData(): Promise<void> {

@@ -2,7 +2,7 @@ import { isCancellation } from '../../../config/net/http_errors';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
-import { deviceListParams } from '../../../service/endpoints/device_endpoints';
+import { deviceListParams } from '../../../service/endpoints/device_params';
 import { ServiceRepository } from '../../../service/service_repository';
 import { hiddenLoading } from '../../../widget/util_widget/custom_loading';
 

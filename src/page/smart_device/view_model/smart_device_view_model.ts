@@ -1,8 +1,6 @@
 import { isCancellation } from '../../../config/net/http_errors';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
-import { deviceListParams } from '../../../service/endpoints/device_endpoints';
-import { callEarly } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DeviceViewModel } from './device_view_model';
@@ -20,11 +18,6 @@ export function chooseDevice(devices: DeviceItemModel[], category: string | unde
 export class SmartDeviceViewModel extends DeviceViewModel {
   constructor(iotDeviceModel: IotDeviceModel | undefined) {
     super(iotDeviceModel);
-  }
-
-  /** Sends the first list request ahead of the hub, for the hub of the same launch to take. */
-  static startLoading(launch: IotDeviceModel): void {
-    callEarly('getDeviceList', deviceListParams(launch));
   }
 
   async initData(): Promise<void> {
