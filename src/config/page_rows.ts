@@ -195,8 +195,13 @@ export function kindRoutesOf<K extends DeviceKinds>(kinds: K): KindRoutes<K> {
   ) as KindRoutes<K>;
 }
 
+/** The module's pages with the page of each of these device kinds. */
+export function pageRowsWith<K extends DeviceKinds>(kinds: K) {
+  return { ...PAGES, ...kindRoutesOf(kinds) };
+}
+
 /** Every route of the module by name; pages open each other by these. */
-export const PAGE_ROWS = { ...PAGES, ...kindRoutesOf(DEVICE_KINDS) };
+export const PAGE_ROWS = pageRowsWith(DEVICE_KINDS);
 
 export type RouteName = keyof typeof PAGE_ROWS;
 

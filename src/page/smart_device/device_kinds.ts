@@ -2,13 +2,16 @@ import { pageCode, type PageCode } from '../../config/page_code';
 import { StopProjectorTimerEventModel } from '../../event/stop_projector_timer_event_model';
 import { StopSmartLightTimerEventModel } from '../../event/stop_smart_light_timer_event_model';
 import type { DeviceCommand } from '../../model/smart_device/device_command';
-import type { JsonValue } from '../../platform/bridge/bridge_messages';
 import type { DevicePageProps } from './device_page_props';
 
 /** A device of the simulated room as the device service lists it, less its kind and provider. */
-export type SimulatedDevice = { id: string; address: string; controlType: number } & {
-  [field: string]: JsonValue;
-};
+export interface SimulatedDevice {
+  id: string;
+  address: string;
+  controlType: number;
+  /** The rest of the wire record: name, state, floors, the device's own commands. */
+  [field: string]: unknown;
+}
 
 export interface DeviceKind {
   /** The page's own route name; the hub embeds the page instead of opening it. */
