@@ -33,6 +33,7 @@ const launch = launchChunk('src/main.tsx', [
   'src/provider/',
   'src/widget/util_widget/',
   'src/utils/page_param_utils.ts',
+  'src/config/first_page.ts',
 ]);
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw.

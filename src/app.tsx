@@ -7,7 +7,6 @@ import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
 import { maskSensitiveText } from './config/net/log_masking';
 import { parseLaunchArguments } from './config/launch_arguments';
-import { prefetchPage, startFirstRequest } from './config/page_rows';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
@@ -124,7 +123,10 @@ export class App {
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
-    void startFirstRequest(model.routeName, model.pageParams);
+    // The first page's request comes with the session's code, in the launch chunk.
+    void import('./config/first_page')
+      .then((rows) => rows.startFirstRequest(model.routeName, model.pageParams))
+      .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
     await startViewTree(model, ++App.launchCount);
@@ -143,6 +145,9 @@ export class App {
       return;
     }
     Localization.prefetch(model.locale);
-    prefetchPage(model.routeName);
+    // A launch chunk that cannot load fails the launch itself.
+    void import('./config/first_page')
+      .then((rows) => rows.prefetchPage(model.routeName))
+      .catch(() => undefined);
   }
 }

@@ -9,7 +9,8 @@ export type LazyPage<P> = FunctionComponent<P> & { preload(): Promise<void> };
  * delay React puts on revealing suspended content. The code and its cache are the row's.
  */
 export function lazyPage<P extends object>(code: PageCode<P>): LazyPage<P> {
-  const Page: FunctionComponent<P> = (props) => createElement(code.loaded ?? use(code.load()), props);
+  const Page: FunctionComponent<P> = (props) =>
+    createElement(code.loaded ?? use(code.load()), props);
   Page.displayName = code.name;
   return Object.assign(Page, { preload: () => code.load().then(() => undefined) });
 }

@@ -1,7 +1,6 @@
 // One row per page: its route, what the host may do with it, where its code is, the request it
-// starts with and its launch in the development host. The entry holds this table, so that the
-// launch can fetch the first page's code and send its first request the moment it may; a row
-// therefore names its page's code and never imports it.
+// starts with and its launch in the development host. A row names its page's code and never
+// imports it; the table travels in the launch chunk, with the code that copies the session.
 import type { EndpointName } from '../service/endpoints';
 import type { ServiceRepository } from '../service/service_repository';
 import { DEVICE_KINDS, type DeviceKinds } from '../page/smart_device/device_kinds';
@@ -28,13 +27,7 @@ export type FirstRequest = {
 
 /** What the development host's stay supplies to a launch: its order numbers, dates and room. */
 export type StayKey =
-  | 'hotelId'
-  | 'roomOrderNo'
-  | 'orderNo'
-  | 'checkIn'
-  | 'checkOut'
-  | 'roomName'
-  | 'provider';
+  'hotelId' | 'roomOrderNo' | 'orderNo' | 'checkIn' | 'checkOut' | 'roomName' | 'provider';
 
 /** A ready-made launch of the page in the development host; the idle test opens each as well. */
 export interface PresetDeclaration {
@@ -217,30 +210,4 @@ export const ROOT_ROUTE_NAMES = (Object.keys(PAGES) as (keyof typeof PAGES)[]).f
 /** The row of `name`; names of built-in members ("constructor") are no route. */
 export function rowOf(name: string, rows: PageRows = PAGE_ROWS): PageRow | undefined {
   return Object.hasOwn(rows, name) ? rows[name] : undefined;
-}
-
-/** Starts fetching the code of the page for `name`, if it has one; the route table uses it later. */
-export function prefetchPage(name: string): void {
-  void rowOf(name)
-    ?.page?.load()
-    .catch(() => undefined);
-}
-
-/**
- * Sends the first request of the root page for `name` once the session is there, so its answer
- * is on the way while the page's code arrives and the page is drawn. The request's code is the
- * launch's own (the session copy brought it), so this waits for no page.
- */
-export async function startFirstRequest(
-  name: string,
-  params: PageParams | undefined,
-): Promise<void> {
-  const row = rowOf(name);
-  const request = row?.root ? row.firstRequest?.(params) : undefined;
-  if (!request) return;
-  // A request that cannot start is the page's own call to make; it tells the guest why.
-  await import('../service/service_repository').then(
-    ({ callEarly }) => callEarly(request.name, request.params as never),
-    () => undefined,
-  );
 }

@@ -65,10 +65,7 @@ export function pagesOf(rows: PageRows): RoutePages {
   );
 }
 
-export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(
-  pagesOf(PAGE_ROWS),
-  lazyPage(TEST_PAGE),
-);
+export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(pagesOf(PAGE_ROWS), lazyPage(TEST_PAGE));
 
 export function createRouters(tables: RouteTables): AppRouters {
   const { loginList, rootPages, namedRoutes, testPage } = tables;
