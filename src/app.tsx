@@ -7,6 +7,7 @@ import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
 import { maskSensitiveText } from './config/net/log_masking';
 import { parseLaunchArguments } from './config/launch_arguments';
+import { prefetchPage } from './config/page_rows';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
@@ -124,8 +125,8 @@ export class App {
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
     // The first page's request comes with the session's code, in the launch chunk.
-    void import('./config/first_page')
-      .then((rows) => rows.startFirstRequest(model.routeName, model.pageParams))
+    void import('./config/first_request')
+      .then((first) => first.startFirstRequest(model.routeName, model.pageParams))
       .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
@@ -145,9 +146,6 @@ export class App {
       return;
     }
     Localization.prefetch(model.locale);
-    // A launch chunk that cannot load fails the launch itself.
-    void import('./config/first_page')
-      .then((rows) => rows.prefetchPage(model.routeName))
-      .catch(() => undefined);
+    prefetchPage(model.routeName);
   }
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageCode } from '../../src/config/page_code';
-import { pageRowsWith } from '../../src/config/page_rows';
+import { routeRowsWith } from '../../src/config/route_rows';
 import { createRouters, pagesOf, routeTablesOf } from '../../src/config/router_config';
 import { StopSmartLightTimerEventModel } from '../../src/event/stop_smart_light_timer_event_model';
 import {
@@ -46,7 +46,7 @@ describe('a device kind added as one row', () => {
       expect(deviceKindOf(category, kinds)).toBe(kind);
       expect(titleKeyOf(category, kinds)).toBe(kind.titleKey);
 
-      const rows = pageRowsWith(kinds);
+      const rows = routeRowsWith(kinds);
       const routers = createRouters(routeTablesOf(pagesOf(rows), () => <p>TestPage</p>, rows));
       await act(async () =>
         render(routers.generateRoute({ name: kind.route, arguments: {} }).builder()),

@@ -1,15 +1,10 @@
 // One row per page: its route, what the host may do with it, where its code is, the request it
-// starts with and its launch in the development host. A row names its page's code and never
-// imports it; the table travels in the launch chunk, with the code that copies the session.
+// starts with and its launch in the development host. The entry holds this table, so that the
+// launch fetches the first page's code the moment the host names it; a row therefore names its
+// page's code and its first request and imports neither. Each folder's `first_request.ts`
+// travels in the launch chunk, with the code that copies the session.
 import type { EndpointName } from '../service/endpoints';
 import type { ServiceRepository } from '../service/service_repository';
-import { DEVICE_KINDS, type DeviceKinds } from '../page/smart_device/device_kinds';
-import { deviceLaunchOf } from '../page/smart_device/device_launch';
-import { deviceListParams } from '../service/endpoints/device_params';
-import { occupantOrderOf, orderNoOf } from '../page/occupant/occupant_queries';
-import { recordsQueryOf, settingQueryOf } from '../page/room_service/room_service_queries';
-import { roomOrderOf } from '../page/room_service/view_model/room_order';
-import { themeOrderNoOf } from '../page/theme_customization/theme_queries';
 import { pageCode, type PageCode } from './page_code';
 import type { PageParams, PageProps } from './page_props';
 
@@ -50,7 +45,7 @@ export interface PageRow {
    * The request the page's first load makes with these parameters, sent by the launch as soon as
    * the session is copied; none when the load asks nothing.
    */
-  firstRequest?: (params: PageParams | undefined) => FirstRequest | undefined;
+  firstRequest?: () => Promise<(params: PageParams | undefined) => FirstRequest | undefined>;
   presets?: readonly PresetDeclaration[];
 }
 
@@ -70,8 +65,8 @@ const PAGES = {
       () => import('../page/room_service/breakfast_service_home_page'),
       'BreakfastServiceHomePage',
     ),
-    // The code and the goods are asked by the page itself.
-    firstRequest: (params) => ({ name: 'getBreakfastInfo', params: roomOrderOf(params) }),
+    firstRequest: () =>
+      import('../page/room_service/first_request').then((m) => m.breakfastFirstRequest),
     presets: [
       {
         label: '早餐服务',
@@ -101,10 +96,8 @@ const PAGES = {
       () => import('../page/occupant/occupant_information_page'),
       'OccupantInformationPage',
     ),
-    firstRequest: (params) => ({
-      name: 'getCustomerList',
-      params: occupantOrderOf(orderNoOf(params)),
-    }),
+    firstRequest: () =>
+      import('../page/occupant/first_request').then((m) => m.occupantFirstRequest),
     presets: [
       { label: '入住人信息', stay: ['orderNo'], fixed: { smart: '0' } },
       { label: '入住人信息 (智能入住)', stay: ['orderNo'], fixed: { smart: '1' } },
@@ -128,10 +121,7 @@ const PAGES = {
     args: 'mapOrNone',
     root: true,
     page: pageCode(() => import('../page/smart_device/smart_device_page'), 'SmartDevicePage'),
-    firstRequest: (params) => ({
-      name: 'getDeviceList',
-      params: deviceListParams(deviceLaunchOf(params, { quiet: true })),
-    }),
+    firstRequest: () => import('../page/smart_device/first_request').then((m) => m.hubFirstRequest),
     presets: [
       { label: '智能设备', stay: DEVICE_ROOM, eachDeviceKind: true },
       // Without a kind the device service lists every device, and the hub has no page for them.
@@ -145,20 +135,16 @@ const PAGES = {
       () => import('../page/room_service/delivery_goods_record_page'),
       'DeliveryGoodsRecordPage',
     ),
-    firstRequest: (params) => ({
-      name: 'getRoomServiceSubscribeList',
-      params: recordsQueryOf(params),
-    }),
+    firstRequest: () =>
+      import('../page/room_service/first_request').then((m) => m.suppliesRecordsFirstRequest),
     presets: [{ label: '送物记录', stay: ROOM_ORDER }],
   },
   '/DeliveryGoodsPage': {
     args: 'map',
     root: true,
     page: pageCode(() => import('../page/room_service/delivery_goods_page'), 'DeliveryGoodsPage'),
-    firstRequest: (params) => ({
-      name: 'getRoomServiceSubscribeSetting',
-      params: settingQueryOf(params),
-    }),
+    firstRequest: () =>
+      import('../page/room_service/first_request').then((m) => m.suppliesFirstRequest),
     presets: [
       { label: '客房送物', stay: ROOM_ORDER, fixed: { serviceType: '11', isPushFromNative: '1' } },
     ],
@@ -170,33 +156,14 @@ const PAGES = {
       () => import('../page/theme_customization/theme_customization_page'),
       'ThemeCustomizationPage',
     ),
-    // Without an order there is nothing to choose a theme for, so nothing is asked.
-    firstRequest: (params) => {
-      const orderNo = themeOrderNoOf(params);
-      return orderNo ? { name: 'getThemeList', params: { orderNo } } : undefined;
-    },
+    firstRequest: () =>
+      import('../page/theme_customization/first_request').then((m) => m.themeFirstRequest),
     presets: [{ label: '主题定制', stay: ['orderNo'] }],
   },
 } as const satisfies PageRows;
 
-type KindRoutes<K extends DeviceKinds> = { [C in keyof K as K[C]['route']]: PageRow };
-
-/** The route of each device kind's page: opened by its name, it builds without arguments. */
-export function kindRoutesOf<K extends DeviceKinds>(kinds: K): KindRoutes<K> {
-  return Object.fromEntries(
-    Object.values(kinds).map((kind) => [kind.route, { args: 'ignored', page: kind.page }]),
-  ) as KindRoutes<K>;
-}
-
-/** The module's pages with the page of each of these device kinds. */
-export function pageRowsWith<K extends DeviceKinds>(kinds: K) {
-  return { ...PAGES, ...kindRoutesOf(kinds) };
-}
-
-/** Every route of the module by name; pages open each other by these. */
-export const PAGE_ROWS = pageRowsWith(DEVICE_KINDS);
-
-export type RouteName = keyof typeof PAGE_ROWS;
+/** The pages by name; the device kinds add the route of each kind's page (`ROUTE_ROWS`). */
+export const PAGE_ROWS = PAGES;
 
 type RootRouteName = {
   [N in keyof typeof PAGES]: (typeof PAGES)[N] extends { root: true } ? N : never;
@@ -210,4 +177,11 @@ export const ROOT_ROUTE_NAMES = (Object.keys(PAGES) as (keyof typeof PAGES)[]).f
 /** The row of `name`; names of built-in members ("constructor") are no route. */
 export function rowOf(name: string, rows: PageRows = PAGE_ROWS): PageRow | undefined {
   return Object.hasOwn(rows, name) ? rows[name] : undefined;
+}
+
+/** Starts fetching the code of the page for `name`, if it has one; the route table uses it later. */
+export function prefetchPage(name: string): void {
+  void rowOf(name)
+    ?.page?.load()
+    .catch(() => undefined);
 }

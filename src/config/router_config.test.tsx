@@ -1,4 +1,5 @@
-import { PAGE_ROWS, ROOT_ROUTE_NAMES, type RouteName } from './page_rows';
+import { ROOT_ROUTE_NAMES } from './page_rows';
+import { ROUTE_ROWS, type RouteName } from './route_rows';
 import type { ComponentType } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -8,9 +9,9 @@ import type { PageProps } from './page_props';
 import type { ArgumentRule } from './page_rows';
 import { APP_ROUTE_TABLES, createRouters, routeTablesOf, type RouteTables } from './router_config';
 
-const NAMED_ROUTES = (Object.keys(PAGE_ROWS) as RouteName[])
+const NAMED_ROUTES = (Object.keys(ROUTE_ROWS) as RouteName[])
   .filter((name) => name !== '/TestPage')
-  .map((name) => [name, PAGE_ROWS[name].args as ArgumentRule] as const);
+  .map((name) => [name, ROUTE_ROWS[name].args as ArgumentRule] as const);
 
 const ROOT_PAGES = ROOT_ROUTE_NAMES.filter((name) => name !== '/TestPage');
 

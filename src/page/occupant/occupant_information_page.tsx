@@ -15,7 +15,7 @@ import { OccupantHeader } from './widget/occupant_header';
 import { orangeBoldStyle } from './widget/occupant_styles';
 import { RoomCard } from './widget/room_card';
 import { OccupantInformationViewModel } from './view_model/occupant_information_view_model';
-import { orderNoOf } from './occupant_queries';
+import { orderNoOf } from './first_request';
 import styles from './occupant_information_page.module.css';
 
 const SMART_CHECK_IN = 1;

@@ -10,7 +10,7 @@ import { navigatorKey } from '../../utils/context_utils';
 import { eventBus } from '../../utils/event_bus_utils';
 import type { DevicePageProps } from './device_page_props';
 import { SmartDevicePage } from './smart_device_page';
-import { startFirstRequest } from '../../config/first_page';
+import { startFirstRequest } from '../../config/first_request';
 
 // Stand-in kind pages: a polling one with a stop event and one without.
 vi.mock('./device_kinds', async (actual) => {
@@ -135,7 +135,7 @@ describe('SmartDevicePage', () => {
     async (_case, params, sent) => {
       const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
       const log = vi.mocked(console.log);
-      startFirstRequest('/SmartDevicePage', params);
+      await startFirstRequest('/SmartDevicePage', params);
       expect(log).not.toHaveBeenCalled();
       const list = await openHub('light', [], params);
       await screen.findByText('暂无数据');

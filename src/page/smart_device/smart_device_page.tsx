@@ -13,7 +13,7 @@ import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { defaultBackAction } from '../../widget/util_widget/app_bar';
 import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import { deviceKindOf, titleKeyOf } from './device_kinds';
-import { deviceLaunchOf } from './device_launch';
+import { deviceLaunchOf } from './first_request';
 import { deviceParams } from './device_page_props';
 import { SmartDeviceNotFoundPage } from './smart_device_not_found_page';
 import { SmartDeviceViewModel } from './view_model/smart_device_view_model';
@@ -83,9 +83,7 @@ export function SmartDevicePage({ params }: PageProps) {
                     <KindPage
                       iotDeviceModel={model.iotDeviceModel}
                       params={
-                        kind.takesDevice === false
-                          ? undefined
-                          : deviceParams(model.deviceItemModel)
+                        kind.takesDevice === false ? undefined : deviceParams(model.deviceItemModel)
                       }
                     />
                   </Suspense>

@@ -9,7 +9,7 @@ import { CommonButton } from '../../widget/util_widget/common_button';
 import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import { ThemeCard } from './widget/theme_card';
 import { ThemeCustomizationViewModel } from './view_model/theme_customization_view_model';
-import { themeOrderNoOf } from './theme_queries';
+import { themeOrderNoOf } from './first_request';
 import styles from './theme_customization_page.module.css';
 
 // Design points: the button spans the canvas less 17 on each side.

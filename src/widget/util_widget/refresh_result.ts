@@ -1,5 +1,5 @@
 import type { PageParams } from '../../config/page_props';
-import type { RouteName } from '../../config/page_rows';
+import type { RouteName } from '../../config/route_rows';
 import { ObjectUtils } from '../../utils/object_utils';
 import { rootNavigator } from './root_navigator';
 

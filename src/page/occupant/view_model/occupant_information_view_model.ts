@@ -11,7 +11,7 @@ import { ObjectUtils } from '../../../utils/object_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 import { rootNavigator } from '../../../widget/util_widget/root_navigator';
-import { occupantOrderOf } from '../occupant_queries';
+import { occupantOrderOf } from '../first_request';
 
 const SHARE_PATH = '/packageInte/pages/shareFill/shareFill?orderNo=';
 

@@ -12,7 +12,7 @@ import {
 import { ServiceRepository } from '../../../service/service_repository';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
-import { recordsQueryOf } from '../room_service_queries';
+import { recordsQueryOf } from '../first_request';
 
 export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   record: RoomServiceSubscribeRecordModel | undefined;

@@ -7,7 +7,7 @@ import * as repository from '../../../service/service_repository';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
-import { startFirstRequest } from '../../../config/first_page';
+import { startFirstRequest } from '../../../config/first_request';
 
 vi.mock(
   '../../../widget/util_widget/custom_loading',
@@ -81,7 +81,7 @@ describe('DeliveryGoodsViewModel loading', () => {
     const load = vi
       .spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
       .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson({ list: [] }));
-    startFirstRequest('/DeliveryGoodsPage', params);
+    await startFirstRequest('/DeliveryGoodsPage', params);
     const model = new DeliveryGoodsViewModel(params);
     await model.initData();
     expect(early).toHaveBeenCalledWith('getRoomServiceSubscribeSetting', query);

@@ -12,7 +12,7 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { PageParamUtils } from '../../../utils/page_param_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { rootNavigator } from '../../../widget/util_widget/root_navigator';
-import { settingQueryOf } from '../room_service_queries';
+import { settingQueryOf } from '../first_request';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
 
 /** How many of one item the guest wants; sent back with the item's code and unit. */

@@ -1,4 +1,5 @@
 import type { PageParams } from '../../config/page_props';
+import type { FirstRequest } from '../../config/page_rows';
 import { RoomServiceType } from '../../model/room_service/room_service_type';
 import { PageParamUtils } from '../../utils/page_param_utils';
 import { roomOrderOf } from './view_model/room_order';
@@ -14,4 +15,20 @@ export const settingQueryOf = (params: PageParams | undefined) => ({
 export const recordsQueryOf = (params: PageParams | undefined) => ({
   ...roomOrderOf(params),
   serviceType: RoomServiceType.supplies,
+});
+
+/** The breakfast information; the code and the goods are asked by the page itself. */
+export const breakfastFirstRequest = (params: PageParams | undefined): FirstRequest => ({
+  name: 'getBreakfastInfo',
+  params: roomOrderOf(params),
+});
+
+export const suppliesFirstRequest = (params: PageParams | undefined): FirstRequest => ({
+  name: 'getRoomServiceSubscribeSetting',
+  params: settingQueryOf(params),
+});
+
+export const suppliesRecordsFirstRequest = (params: PageParams | undefined): FirstRequest => ({
+  name: 'getRoomServiceSubscribeList',
+  params: recordsQueryOf(params),
 });

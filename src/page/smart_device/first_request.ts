@@ -1,5 +1,7 @@
 import type { PageParams } from '../../config/page_props';
+import type { FirstRequest } from '../../config/page_rows';
 import { IotDeviceModel } from '../../model/smart_device/iot_device_model';
+import { deviceListParams } from '../../service/endpoints/device_params';
 
 /**
  * The hub's launch record; an empty one when the host sent none or one that does not decode, so
@@ -17,3 +19,9 @@ export function deviceLaunchOf(
     return {};
   }
 }
+
+/** The hub's list of the launch kind's devices. */
+export const hubFirstRequest = (params: PageParams | undefined): FirstRequest => ({
+  name: 'getDeviceList',
+  params: deviceListParams(deviceLaunchOf(params, { quiet: true })),
+});
