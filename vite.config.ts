@@ -33,8 +33,7 @@ const launch = launchChunk('src/main.tsx', [
   'src/provider/',
   'src/widget/util_widget/',
   'src/utils/page_param_utils.ts',
-  // Each folder's first_request.ts: what the launch sends for its first page, with the session.
-  'first_request.ts',
+  'first_request.ts', // in every folder: what a launch sends for its first page, with the session
 ]);
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw.
