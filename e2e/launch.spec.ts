@@ -77,6 +77,18 @@ test.describe('launch by the host', () => {
     expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
   });
 
+  test('a second launch of the page, its code already in, sends its first request once', async ({
+    host,
+    page,
+  }) => {
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    await page.waitForLoadState('networkidle');
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(2);
+  });
+
   test('"preLang" en without "afterLang" gives en_CN', async ({ host }) => {
     await host.launch({ routeName: '/TestPage', preLang: 'en' });
     await expect.poll(() => storedLocale(host)).toBe('en_CN');

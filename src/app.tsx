@@ -99,12 +99,14 @@ export class App {
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
-    // The first page's request comes with the session's code, in the launch chunk.
-    void import('./config/first_request')
+    // The first page's request comes with the session's code, in the launch chunk. It is on its
+    // way before the page is drawn, so the page's own call always finds it.
+    const firstRequest = import('./config/first_request')
       .then((first) => first.startFirstRequest(model.routeName, model.pageParams))
       .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
+    await firstRequest;
     await startViewTree(model, ++App.launchCount);
     return null;
   }
