@@ -5,6 +5,8 @@ import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
 import { renderViewTree } from './platform/view_root';
 import { reportUncaught } from './utils/error_capture';
+import { ToastUtils } from './utils/toast_utils';
+import { cancelPendingLoading } from './widget/util_widget/custom_loading';
 import i18n from 'i18next';
 
 // Development builds run every page under StrictMode, so double effects show up early.
@@ -13,6 +15,10 @@ const Checks = import.meta.env.DEV ? StrictMode : Fragment;
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
 export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
   await Routers.preloadRootPage(model.routeName);
+  // Nothing of the last launch stays on screen: its dialogs, sheets and overlay go with its
+  // navigator, but its message and an overlay it asked for are not in the page stack.
+  ToastUtils.cancel();
+  cancelPendingLoading();
   renderViewTree(
     <Checks>
       <I18nextProvider i18n={i18n}>

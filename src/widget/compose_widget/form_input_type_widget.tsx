@@ -16,6 +16,7 @@ import type {
 import { ResImages } from '../../res/res_images';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { dp } from '../../utils/screen_utils';
+import { characterLimit } from '../util_widget/character_limit';
 import styles from './form_input_type_widget.module.css';
 
 const DEFAULT_LEFT_PADDING = 8;
@@ -80,12 +81,11 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     style: ResTextStyles.commonTextStyle,
     value: text,
     placeholder: model.hint,
-    maxLength: model.maxLength,
     inputMode: INPUT_MODES[keyboard],
     enterKeyHint: 'done' as const,
     disabled: !editable,
     'aria-required': model.isMust || undefined,
-    onChange: (event: { target: { value: string } }) => change(event.target.value),
+    ...characterLimit(model.maxLength, change),
     onFocus: () => setFocused(editable),
     onBlur: () => setFocused(false),
   };
