@@ -1,13 +1,10 @@
-import { clearToast, showToast } from '../platform/toast_layer';
-import { ErrorSourceUtils } from './error_source_utils';
-import styles from './toast_utils.module.css';
-
-const TOAST_DURATION_MS = 2000;
+import { clearToast } from '../platform/toast_layer';
+import { effects } from '../provider/effects';
 
 export class ToastUtils {
   /** Shows `text` briefly in the centre, replacing any message on screen. */
   static toast(text: string): void {
-    showToast(text, styles.toast, TOAST_DURATION_MS);
+    effects().toast(text);
   }
 
   static cancel(): void {
@@ -15,8 +12,7 @@ export class ToastUtils {
   }
 
   /** Shows what the guest is told about `error` once it has been classified. */
-  static async toastError(error: unknown): Promise<void> {
-    const { errorTitle } = await new ErrorSourceUtils(error).getErrorSource();
-    ToastUtils.toast(errorTitle);
+  static toastError(error: unknown): Promise<void> {
+    return effects().toastError(error);
   }
 }

@@ -26,7 +26,8 @@ export function BreakfastBookingRecordPage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <RecordsPageFrame
-          loading={model.isLoading}
+          model={model}
+          onRetry={() => void model.initData()}
           background="img_breakfast_booking_record_fade_bg.png"
           label="早餐预约记录"
         >

@@ -3,15 +3,10 @@ import type {
   Records,
   RoomServiceSubscribeRecordModel,
 } from '../../../model/room_service/room_service_subscribe_record_model';
-import {
-  BaseViewStateModel,
-  isSilentFailure,
-  printErrorStack,
-  stackTraceOf,
-} from '../../../provider/base_view_state_model';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
+import { KEEPS_SHOWN_LOAD } from '../../../provider/action_policy';
 import { recordsQueryOf } from '../first_request';
 
 export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
@@ -29,18 +24,14 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
     await this.getSubscribeRecordList();
   }
 
-  /** A failed load keeps the records of the last good one, with a toast saying why. */
   private async getSubscribeRecordList(): Promise<void> {
-    try {
-      const record = await ServiceRepository.getRoomServiceSubscribeList(this.query, this.signal);
-      this.record = record;
-      this.records = record.records ?? [];
-    } catch (error) {
-      if (!isSilentFailure(error) && !this.disposed) {
-        printErrorStack(error, stackTraceOf(error));
-        void ToastUtils.toastError(error);
-      }
-    }
+    const loaded = await this.load(
+      () => ServiceRepository.getRoomServiceSubscribeList(this.query, this.signal),
+      KEEPS_SHOWN_LOAD,
+    );
+    if (!loaded.ok) return;
+    this.record = loaded.value;
+    this.records = loaded.value.records ?? [];
     this.setComplete();
   }
 
