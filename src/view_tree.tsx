@@ -3,8 +3,11 @@ import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './my_app';
 import { Routers } from './config/router_config';
 import type { MyAppModel } from './model/my_app_model';
+import { setDocumentLanguage } from './platform/document_language';
 import { renderViewTree } from './platform/view_root';
 import { reportUncaught } from './utils/error_capture';
+import { applyTextScale } from './utils/screen_utils';
+import { ToastUtils } from './utils/toast_utils';
 import i18n from 'i18next';
 
 // Development builds run every page under StrictMode, so double effects show up early.
@@ -13,6 +16,9 @@ const Checks = import.meta.env.DEV ? StrictMode : Fragment;
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
 export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
   await Routers.preloadRootPage(model.routeName);
+  setDocumentLanguage(i18n.language);
+  applyTextScale(model.textScale);
+  ToastUtils.prepare();
   renderViewTree(
     <Checks>
       <I18nextProvider i18n={i18n}>

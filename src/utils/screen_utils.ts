@@ -4,8 +4,10 @@
 // The measures are getter functions: each is computed at its first call and then fixed, so they
 // can be imported anywhere without touching the DOM at import time.
 
+import { setRootCssVariables } from '../platform/css_variables';
 import {
   safeAreaInsets,
+  setTextScaleFactor,
   textScaleFactor,
   viewportHeight,
   viewportWidth,
@@ -37,6 +39,12 @@ export function dp(x: number): number {
 /** A font size: design points times the text scale factor, floored at 0.9 of the size. */
 export function sp(x: number): number {
   return x * Math.max(textScaleFactor(), MIN_TEXT_SCALE);
+}
+
+/** Sets the guest's text size for `sp` and for every font size of the style sheets. */
+export function applyTextScale(factor: number): void {
+  setTextScaleFactor(factor);
+  setRootCssVariables({ '--font-scale': String(sp(1)) });
 }
 
 /**
