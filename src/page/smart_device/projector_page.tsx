@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
@@ -47,7 +48,8 @@ function ProjectorControls({ model }: { model: ProjectorViewModel }) {
           image={model.isOn ? 'ic_projector_open.png' : 'ic_projector_close.png'}
           imageWidth={POWER_ICON_SIZE}
           imageHeight={POWER_ICON_SIZE}
-          semanticLabel={model.isOn ? '关闭投影' : '打开投影'}
+          semanticLabel={lang('projector_power')}
+          pressed={model.isOn}
           onTap={() => void model.operatorProjector()}
         />
       </div>

@@ -61,6 +61,7 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
               radius={radius}
               text={button.name ?? ''}
               textStyle={labelStyle(button)}
+              pressed={button.deviceItemModel?.on === true}
               onTap={() => void model.executeCommand(button)}
             />
           );

@@ -21,7 +21,9 @@ export function useRouteFocus(
 ): void {
   const saved = useRef<Element | null>(null);
   const coveredBy = useRef<RouteKind | undefined>(undefined);
-  if (!isCurrent && aboveKind) coveredBy.current = aboveKind;
+  useEffect(() => {
+    if (!isCurrent && aboveKind) coveredBy.current = aboveKind;
+  }, [isCurrent, aboveKind]);
 
   useEffect(() => {
     const element = layer.current;

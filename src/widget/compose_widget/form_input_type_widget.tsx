@@ -17,6 +17,7 @@ import { ResImages } from '../../res/res_images';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { dp } from '../../utils/screen_utils';
 import styles from './form_input_type_widget.module.css';
+import { lang } from '../../extension/string_extension';
 
 const DEFAULT_LEFT_PADDING = 8;
 
@@ -112,7 +113,7 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
         <button
           type="button"
           className={styles.clear}
-          aria-label="清除"
+          aria-label={lang('clear_input')}
           // Keeps the focus in the input until the tap lands, or the button would go first.
           onMouseDown={(event) => event.preventDefault()}
           onClick={onClear}

@@ -6,6 +6,7 @@ import { ResImages } from '../../res/res_images';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { rootNavigator } from './root_navigator';
 import styles from './app_bar.module.css';
+import { lang } from '../../extension/string_extension';
 
 /**
  * Leaves the current page: closes it when there is a page below, otherwise asks the host to
@@ -65,7 +66,7 @@ function AppBarView({ bar }: { bar: KoAppBar }) {
         <button
           type="button"
           className={styles.back}
-          aria-label="返回"
+          aria-label={lang('back')}
           onClick={() => (backFunc ?? defaultBackAction)()}
         >
           <img
