@@ -7,7 +7,7 @@ async function openProjector(host: TestHost, needloop: boolean) {
   await expect(host.page.getByText('便捷操控投影')).toBeVisible();
 }
 
-const power = (host: TestHost) => host.page.getByRole('button', { name: /投影$/ });
+const power = (host: TestHost) => host.page.getByRole('button', { name: '投影电源' });
 
 test.describe('projector', () => {
   test('the power button flips at once and sends the matching command', async ({ host }) => {

@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import type { PageParams, PageProps } from '../../config/page_props';
 import type { OccupantInformationModel } from '../../model/occupant/occupant_information_model';
@@ -49,7 +50,10 @@ export function OccupantInformationPage({ params }: PageProps) {
             </ViewStateSwitch>
           </div>
           <div className={styles.appBar}>
-            {CustomAppBar('', { backgroundColor: 'transparent' })}
+            {CustomAppBar('', {
+              backgroundColor: 'transparent',
+              spokenTitle: lang('occupant_information'),
+            })}
           </div>
           <BottomBar>
             <div className={styles.buttons}>

@@ -12,7 +12,7 @@ import { DeviceHeader } from './widget/device_header';
 import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
 import styles from './smart_device_content.module.css';
 
-const LIGHT_ON = colorFromArgb(0xff2f7bff);
+const LIGHT_ON = colorFromArgb(0xff1f5fcc);
 const LIGHT_OFF = colorFromArgb(0xff333333);
 
 /** The room's lights, each switched by its own button; the hub embeds it for "light". */

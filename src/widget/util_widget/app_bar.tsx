@@ -27,6 +27,8 @@ export interface AppBarOptions {
   isDark?: boolean;
   backFunc?: () => void;
   backgroundColor?: string;
+  /** The page's name for assistive technology where the bar shows no title. */
+  spokenTitle?: string;
 }
 
 /** What a page's app bar shows; `appBarCreate` draws it. */
@@ -34,12 +36,14 @@ export class KoAppBar {
   readonly isDark: boolean;
   readonly backFunc: (() => void) | undefined;
   readonly backgroundColor: string | undefined;
+  readonly spokenTitle: string | undefined;
 
   constructor(
     readonly title: string,
-    { isDark = true, backFunc, backgroundColor }: AppBarOptions = {},
+    { isDark = true, backFunc, backgroundColor, spokenTitle }: AppBarOptions = {},
   ) {
     this.isDark = isDark;
+    this.spokenTitle = spokenTitle;
     this.backFunc = backFunc;
     this.backgroundColor = backgroundColor;
   }
@@ -50,7 +54,7 @@ export class KoAppBar {
 }
 
 function AppBarView({ bar }: { bar: KoAppBar }) {
-  const { title, isDark, backFunc, backgroundColor } = bar;
+  const { title, isDark, backFunc, backgroundColor, spokenTitle } = bar;
   useEffect(() => {
     if (isDark) setDarkStatusBar();
     else setLightStatusBar();
@@ -75,10 +79,10 @@ function AppBarView({ bar }: { bar: KoAppBar }) {
           />
         </button>
         <h1
-          className={styles.title}
+          className={title === '' && spokenTitle ? styles.spoken : styles.title}
           style={{ color: isDark ? ResColors.textPrimary : ResColors.white }}
         >
-          {title}
+          {title === '' && spokenTitle ? spokenTitle : title}
         </h1>
       </div>
     </header>

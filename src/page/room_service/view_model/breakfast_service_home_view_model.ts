@@ -43,7 +43,7 @@ import { BreakfastTotalPriceViewModel } from './breakfast_total_price_view_model
 const PAY_RESULT_RELOAD_MS = 2000;
 const PURCHASE_SHEET_TOTAL_MS = 500;
 const SILENT_CODE = -9997;
-const ALERT_ORANGE = '#FF8A00';
+const ALERT_ORANGE = '#AD5C00';
 
 const isPresent = (value: unknown): boolean => ObjectUtils.isNotEmpty(value);
 

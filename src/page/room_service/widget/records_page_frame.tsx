@@ -8,7 +8,7 @@ export interface RecordsPageFrameProps {
   loading: boolean;
   /** The faded picture behind the top of the list. */
   background: string;
-  /** The list's name for a screen reader. */
+  /** The page's and the list's name for a screen reader (the bar shows no title). */
   label: string;
   /** The list's items, each an `<li>`; `recordCardClass` gives one the card look. */
   children: ReactNode;
@@ -36,7 +36,7 @@ export function RecordsPageFrame({ loading, background, label, children }: Recor
         </>
       )}
       <div className={styles.appBar}>
-        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent' })}
+        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent', spokenTitle: label })}
       </div>
     </div>
   );
