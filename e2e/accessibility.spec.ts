@@ -141,3 +141,127 @@ test.describe('larger text', () => {
     }
   }
 });
+
+test.describe('focus follows the guest', () => {
+  test('the code dialog takes the focus, keeps Tab inside and gives it back on close', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['breakfast home'], 'zh-CN');
+    const opener = page.getByRole('button', { name: '出示二维码' });
+    await opener.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('img', { name: '早餐二维码' })).toBeVisible();
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(dialog.locator(':focus')).toHaveCount(1);
+    }
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the removal alert takes the focus and gives it back to the remove button', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['occupants'], 'zh-CN');
+    const remove = page.getByRole('button', { name: '移除张伟' });
+    await remove.click();
+    const alert = page.getByRole('dialog');
+    await expect(alert.getByRole('button', { name: '取消' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(remove).toBeFocused();
+  });
+
+  test('after an air-conditioner command the focus is back on its button', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['air conditioner'], 'zh-CN');
+    const fan = page.getByRole('button', { name: '送风', exact: true });
+    await fan.focus();
+    await page.keyboard.press('Enter');
+    await host.waitForRequest('device/control.json');
+    // The loading overlay came and went.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(fan).toBeFocused();
+  });
+
+  test('a page pushed or popped puts the focus on its title', async ({ host, page }) => {
+    await go(host, JOURNEYS['occupants'], 'zh-CN');
+    await expect(page.getByRole('heading', { name: '入住人信息', level: 1 })).toBeFocused();
+    await page.getByRole('button', { name: /^赵敏/ }).click();
+    await expect(page.getByRole('heading', { name: '选择入住人', level: 1 })).toBeFocused();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '入住人信息', level: 1 })).toBeFocused();
+  });
+});
+
+test.describe('what a screen reader hears', () => {
+  test('a light is pressed once the server reports it on', async ({ host, page }) => {
+    await go(host, device('light', { needloop: true }), 'zh-CN');
+    const strip = page.getByRole('button', { name: '灯带' });
+    await expect(strip).toHaveAttribute('aria-pressed', 'false');
+    await strip.click();
+    await host.waitForRequest('device/control.json');
+    // The simulated light switches 1.5 s after the command; the next poll reports it.
+    await expect(strip).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+  });
+
+  test('a toast is said in the live region that was there before it', async ({ host, page }) => {
+    await go(host, { ...JOURNEYS.themes, scenario: 'theme_submit_error' }, 'zh-CN');
+    const region = page.locator('body > [aria-live="polite"]');
+    await expect(region).toHaveCount(1);
+    await expect(region).toHaveText('');
+    await page.getByTestId('theme-card').first().click();
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect(region).toHaveText('网络环境有点差呀，重试下吧~');
+    await expect(region).toHaveAttribute('aria-atomic', 'true');
+  });
+
+  test('English launches mark the page as English', async ({ host, page }) => {
+    await go(host, JOURNEYS.themes, 'en-US');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});
+
+test.describe('toasts', () => {
+  /** The toast's box, its number of lines and how far its centre is from the screen's. */
+  const measure = (page: Page) =>
+    page.locator('body > [aria-live="polite"] > *').evaluate((toast) => {
+      const box = toast.getBoundingClientRect();
+      const style = getComputedStyle(toast);
+      const inner = box.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return {
+        width: box.width,
+        lines: Math.round(inner / parseFloat(style.lineHeight)),
+        offCentre: Math.abs(box.left + box.width / 2 - window.innerWidth / 2),
+      };
+    });
+
+  test('are as wide as their text, up to 260 of the 375 points, centred', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['occupant selection'], 'zh-CN');
+    for (const name of ['刘洋', '张伟', '李娜']) {
+      await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    }
+    await expect(page.getByText('最多添加3人')).toBeVisible();
+    const short = await measure(page);
+    expect(short.lines).toBe(1);
+    expect(short.width).toBeLessThan(200);
+    expect(short.offCentre).toBeLessThan(1);
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('所选入住人信息不完整，请补充入住人信息')).toBeVisible();
+    const long = await measure(page);
+    expect(long.lines).toBe(2);
+    expect(long.width).toBeCloseTo(260, 0);
+    expect(long.offCentre).toBeLessThan(1);
+  });
+});

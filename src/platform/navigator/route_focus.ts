@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import type { RouteKind } from './route';
 
 const FOCUSABLE = [
@@ -19,25 +19,30 @@ export function useRouteFocus(
   layer: RefObject<HTMLElement | null>,
   { isCurrent, kind, aboveKind }: { isCurrent: boolean; kind: RouteKind; aboveKind?: RouteKind },
 ): void {
-  const saved = useRef<Element | null>(null);
   const coveredBy = useRef<RouteKind | undefined>(undefined);
   useEffect(() => {
     if (!isCurrent && aboveKind) coveredBy.current = aboveKind;
   }, [isCurrent, aboveKind]);
 
+  // The last control the guest reached in this route. Read from focus events: by the time a
+  // route above is drawn, this one is inert and the browser has already moved the focus away.
+  const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
-    if (!isCurrent) {
-      // The route above takes the focus in its own effect, which runs after this one.
-      if (element.contains(document.activeElement)) saved.current = document.activeElement;
-      return;
-    }
-    const back =
-      coveredBy.current !== undefined && coveredBy.current !== 'page' ? saved.current : null;
-    saved.current = null;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [layer]);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || !isCurrent) return;
+    const back = coveredBy.current && coveredBy.current !== 'page' ? lastFocused.current : null;
     coveredBy.current = undefined;
-    if (back instanceof HTMLElement && back.isConnected && element.contains(back)) {
+    if (back?.isConnected && element.contains(back)) {
       back.focus({ preventScroll: true });
       return;
     }
@@ -72,4 +77,24 @@ function focusWhenDrawn(
   });
   observer.observe(layer, { childList: true, subtree: true });
   return () => observer.disconnect();
+}
+
+/** Tab and Shift+Tab go round the dialog's controls instead of leaving it. */
+export function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const dialog = event.currentTarget;
+  const controls = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (control) => control.getClientRects().length > 0,
+  );
+  if (controls.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const [first, last] = [controls[0], controls[controls.length - 1]];
+  const active = document.activeElement;
+  const outside = active === dialog || !dialog.contains(active);
+  if (outside || active === (event.shiftKey ? first : last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
 }

@@ -14,7 +14,7 @@ import { useBackSwipe, type BackSwipeRelease } from './back_swipe';
 import type { NavigatorController } from './navigator_controller';
 import { TRANSITION_TIMINGS, type RouteKind } from './route';
 import { RouteScopeContext, RouteShownContext } from './route_context';
-import { useRouteFocus } from './route_focus';
+import { keepTabInside, useRouteFocus } from './route_focus';
 import type { RouteEntry, RoutePhase } from './route_entry';
 import styles from './navigator.module.css';
 
@@ -166,6 +166,7 @@ export const RouteLayer = memo(function RouteLayer({
         role="dialog"
         aria-modal="true"
         onClick={onBarrierClick}
+        onKeyDown={keepTabInside}
         onAnimationEnd={onAnimationEnd}
       >
         <RouteScopeContext value={scope}>{page}</RouteScopeContext>
