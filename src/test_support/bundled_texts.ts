@@ -3,7 +3,7 @@ import { beforeAll } from 'vitest';
 import zhCN from '../../assets/translations/languages/zh-CN.json';
 
 /** The file's components show the bundled Chinese texts, as a launch in Chinese does. */
-export function useBundledTexts(): void {
+export function withBundledTexts(): void {
   beforeAll(async () => {
     await i18n.init({
       lng: 'zh-CN',

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BreakfastAmountChangeItemWidget } from './breakfast_amount_change_item_widget';
 import { RoomServiceSubscribeStatusWidget } from './room_service_subscribe_status_widget';
-import { useBundledTexts } from '../../../test_support/bundled_texts';
+import { withBundledTexts } from '../../../test_support/bundled_texts';
 
 afterEach(cleanup);
 
@@ -29,7 +29,7 @@ function stepper(amount: number, maxAmount: number) {
   };
 }
 
-useBundledTexts();
+withBundledTexts();
 
 describe('BreakfastAmountChangeItemWidget', () => {
   it('steps between 0 and the maximum, reporting each change, with the disabled icons at the ends', () => {
