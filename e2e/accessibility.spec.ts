@@ -209,6 +209,7 @@ test.describe('what a screen reader hears', () => {
     await host.waitForRequest('device/control.json');
     // The simulated light switches 1.5 s after the command; the next poll reports it.
     await expect(strip).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+    await expect(page.locator('#root [aria-live="polite"]')).toHaveText('灯带已开启');
   });
 
   test('a toast is said in the live region that was there before it', async ({ host, page }) => {

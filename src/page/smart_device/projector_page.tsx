@@ -7,6 +7,7 @@ import { handedOverDevice, type DevicePageProps } from './device_page_props';
 import { usePollingWhileShown } from './polling_visibility';
 import { ProjectorViewModel } from './view_model/projector_view_model';
 import { DeviceHeader } from './widget/device_header';
+import { DeviceStateAnnouncer } from './widget/device_state_announcer';
 import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
 import styles from './smart_device_content.module.css';
 
@@ -28,9 +29,14 @@ export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
         void model.initData();
       }}
       builder={(model) => (
-        <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-          {() => <ProjectorControls model={model} />}
-        </ViewStateSwitch>
+        <>
+          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+            {() => <ProjectorControls model={model} />}
+          </ViewStateSwitch>
+          <DeviceStateAnnouncer
+            devices={[{ id: 'projector', name: lang('projector'), on: model.isOn }]}
+          />
+        </>
       )}
     />
   );

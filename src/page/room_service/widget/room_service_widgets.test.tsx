@@ -43,6 +43,12 @@ describe('BreakfastAmountChangeItemWidget', () => {
     expect(s.amount()).toBe('2');
     expect(s.changed.mock.calls).toEqual([[1], [2]]);
     expect(s.icons()).toEqual(['ic_minus_grey.png', 'ic_add_grey_disable.png']);
+    // A screen reader hears the value, its limits and which step is not possible.
+    const value = screen.getByRole('spinbutton', { name: '牙刷(支)数量' });
+    expect(value).toHaveAttribute('aria-valuenow', '2');
+    expect(value).toHaveAttribute('aria-valuemax', '2');
+    expect(s.plus).toHaveAttribute('aria-disabled', 'true');
+    expect(s.minus).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(s.minus);
     expect(s.changed).toHaveBeenLastCalledWith(1);
     fireEvent.click(screen.getByLabelText('牙刷(支)数量'));
