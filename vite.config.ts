@@ -76,14 +76,20 @@ export default defineConfig(({ command }) => ({
       preserveEntrySignatures: 'allow-extension',
       // The component gallery (a development page) is a build of its own, next to the module's,
       // so that the module is split into chunks exactly as the one the hosts ship.
-      input: process.env.BUILD_GALLERY === '1' ? 'harness/gallery/index.html' : 'index.html',
+      // The host self-check is one too: nothing of the module loads it.
+      input:
+        process.env.BUILD_GALLERY === '1'
+          ? 'harness/gallery/index.html'
+          : process.env.BUILD_SELF_CHECK === '1'
+            ? 'self_check.html'
+            : 'index.html',
       // View models log their type names; keep them readable after minification.
       output: { keepNames: true, codeSplitting: { groups: [launch.group] } },
     },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_support/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // A loaded machine runs a file's first render slowly; a test that hangs still fails.

@@ -32,6 +32,7 @@ export VITE_APP_BASE_URL_DEV=http://localhost:$((port_base + 1))/
 export VITE_OWS_BASE_URL_DEV=http://localhost:$((port_base + 2))/
 export VITE_IOT_BASE_URL_DEV=http://localhost:$((port_base + 3))/
 npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
+BUILD_SELF_CHECK=1 npx vite build --outDir dist-e2e --emptyOutDir=false --logLevel warn
 # The component gallery, built on its own next to the module.
 BUILD_GALLERY=1 npx vite build --outDir dist-e2e --emptyOutDir=false --logLevel warn
 

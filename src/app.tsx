@@ -5,20 +5,18 @@ import { hostPlatform, lockPortrait, setDarkStatusBar } from './platform/system_
 import { crashReporter, crashReportingAppId } from './config/crash_reporting';
 import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
-import { maskSensitiveText } from './config/net/log_masking';
 import { parseLaunchArguments } from './config/launch_arguments';
 import { prefetchPage, startFirstRequest } from './config/page_sources';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
 import { setUncaughtReporter } from './utils/error_capture';
+import { captureConsole, writeMaskedLine } from './utils/log_capture';
 import { PreferenceKeys, SPUtils } from './utils/shared_preferences_utils';
 import { StorageManager } from './utils/storage_utils';
 
-const LOG_PREFIX = '日志拦截: ';
 /** What the HTTP client asks the host for when a launch copies the session, in that order. */
 const SESSION_QUESTIONS = ['getEnvironment', 'getCookiesFromNative', 'getHTTPHeader'] as const;
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 export interface ErrorDetails {
   exception: unknown;
@@ -39,20 +37,7 @@ export class AppInit {
 
   /** Routes every console line through `collectLog` and every uncaught failure to the log. */
   static catchException(body: () => void): void {
-    for (const method of CONSOLE_METHODS) {
-      const output = console[method].bind(console);
-      let writing = false;
-      console[method] = (...parts: unknown[]) => {
-        // A line logged while a line is being written goes straight out, never round again.
-        if (writing) return output(...parts);
-        writing = true;
-        try {
-          AppInit.collectLog(output, parts.map(formatLogPart).join(' '));
-        } finally {
-          writing = false;
-        }
-      };
-    }
+    captureConsole(AppInit.collectLog);
     const report = (error: unknown, stack?: string) =>
       AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack));
     setUncaughtReporter(report);
@@ -62,7 +47,7 @@ export class AppInit {
 
   /** Writes one line to the log; no secret or personal number leaves the module, whoever logs it. */
   static collectLog(output: (line: string) => void, line: string): void {
-    output(LOG_PREFIX + maskSensitiveText(line));
+    writeMaskedLine(output, line);
   }
 
   static makeDetails(error: unknown, stackTrace?: string): ErrorDetails {
@@ -73,16 +58,6 @@ export class AppInit {
   static reportErrorAndLog(details: ErrorDetails): void {
     crashReporter.report(details.exception, details.stack);
     console.error(`══╡ ${details.library} ╞══\n${String(details.exception)}\n${details.stack}`);
-  }
-}
-
-function formatLogPart(part: unknown): string {
-  if (typeof part === 'string') return part;
-  if (part instanceof Error) return part.stack ?? String(part);
-  try {
-    return JSON.stringify(part) ?? String(part);
-  } catch {
-    return String(part);
   }
 }
 

@@ -4,6 +4,8 @@ const base = Number(process.env.E2E_PORT_BASE || 4500);
 
 export const MODULE_ORIGIN = `http://localhost:${base + 11}`;
 export const MODULE_URL = `${MODULE_ORIGIN}/index.html`;
+/** The host self-check, next to the module in the same build. */
+export const SELF_CHECK_URL = `${MODULE_ORIGIN}/self_check.html`;
 export const BACKEND_PORTS = { app: base + 1, ows: base + 2, iot: base + 3 };
 export const ADMIN_URL = `http://localhost:${BACKEND_PORTS.app}/__admin`;
 /** A frame host origin the test build accepts, and one it does not. */

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AnswerSwitches } from './answer_switches';
 import { CallLog } from './call_log';
+import { ClockPanel } from './clock_panel';
 import type { HostController } from './host_controller';
 import { LaunchForm } from './launch_form';
 import { note } from './log_entries';
@@ -15,6 +16,7 @@ const TRAFFIC_POLL_MS = 1000;
 export function HostApp({ controller }: { controller: HostController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [scenarios] = useState(() => new ScenarioClient());
+  const [selfCheck, setSelfCheck] = useState(false);
   const { launcher } = state;
 
   useEffect(() => {
@@ -49,24 +51,39 @@ export function HostApp({ controller }: { controller: HostController }) {
         <button type="button" className="button" onClick={() => controller.reloadModule()}>
           Reload module
         </button>
+        <button
+          type="button"
+          className="button"
+          aria-pressed={selfCheck}
+          onClick={() => setSelfCheck(!selfCheck)}
+        >
+          Host self-check in the phone
+        </button>
         <a className="host__link" href="/harness/gallery/">
           gallery
         </a>
       </header>
       <main className="host__body">
-        <PhoneFrame controller={controller} overlays={state.overlays} />
+        <PhoneFrame
+          controller={controller}
+          overlays={state.overlays}
+          page={selfCheck ? '/self_check.html' : '/index.html'}
+        />
         <div className="host__controls">
           <LaunchForm
             initial={launcher.last}
             ready={launcher.ready}
             queued={launcher.queued !== null}
             autoRelaunch={launcher.autoRelaunch}
-            onLaunch={(args) => controller.launch(args)}
+            keepSession={state.keepSession}
+            onLaunch={(args, extras) => controller.launch(args, extras)}
             onAutoRelaunch={(on) => controller.setAutoRelaunch(on)}
+            onKeepSession={(on) => controller.setKeepSession(on)}
           />
+          <ClockPanel clock={state.clock} onChange={(clock) => controller.setClock(clock)} />
           <ScenarioPicker
             client={scenarios}
-            session={controller.session.sid}
+            session={state.session.sid}
             onNote={(text) => controller.log(note(text, '', 'plain'))}
           />
           <ModuleCallPanel controller={controller} />

@@ -82,7 +82,7 @@ describe('HostController', () => {
       (_session: string, _name: string, _body: Record<string, unknown>) =>
         new Promise<void>((resolve) => (confirm = resolve)),
     );
-    const { controller, moduleCall, posted } = setUp({ action });
+    const { controller, moduleCall, posted } = setUp({ action, choose: vi.fn() });
     moduleCall('m1', 'doBreakfastOrderPay', { orderNo: 'BF1' });
     controller.finishPayment(controller.getSnapshot().overlays[0].id, 'success');
     expect(action).toHaveBeenCalledWith(controller.session.sid, 'breakfast_paid', {
@@ -172,6 +172,86 @@ describe('HostController, as a tester sees it', () => {
         type: 'banner',
         text: expect.stringMatching(/^submitFillInformationSuccess/),
       }),
+    ]);
+  });
+});
+
+describe('HostController, launch by launch', () => {
+  const sidOf = (posted: Record<string, unknown>[]) => {
+    const cookies = posted.filter((message) => message.kind === 'result').at(-1)?.result;
+    return (JSON.parse(cookies as string) as { value: string }[])[0].value;
+  };
+  const launchAndAnswer = (kit: ReturnType<typeof setUp>, id: string) => {
+    kit.controller.launch({ routeName: '/TestPage' });
+    kit.moduleCall(id, 'getCookiesFromNative');
+    return sidOf(kit.posted);
+  };
+
+  it.each([
+    [false, 'a fresh session each'],
+    [true, 'one session'],
+  ])('keepSession %s: launches get %s', (keep) => {
+    const kit = setUp();
+    kit.fromModule({ kind: 'ready', channel: LAUNCH_CHANNEL });
+    kit.controller.setKeepSession(keep);
+    const first = launchAndAnswer(kit, 'm1');
+    const second = launchAndAnswer(kit, 'm2');
+    expect(first === second).toBe(keep);
+    expect(kit.controller.session.sid).toBe(second);
+  });
+
+  it('tells the backend the clock, the reload and the scenario, then sets the clock and launches', async () => {
+    const calls: string[] = [];
+    const backend = {
+      action: vi.fn(async (_session: string, name: string, body: Record<string, unknown>) => {
+        calls.push(`${name} ${JSON.stringify(body)}`);
+      }),
+      choose: vi.fn(async (_session: string, scenario: string) => void calls.push(scenario)),
+    };
+    const kit = setUp(backend);
+    const frame = kit.frame.contentWindow as Window & { Date: DateConstructor };
+    kit.fromModule({ kind: 'ready', channel: LAUNCH_CHANNEL });
+    kit.controller.setClock('13:00');
+    calls.length = 0;
+    backend.action.mockClear();
+    kit.controller.launch(
+      { routeName: '/BreakfastServiceHomePage' },
+      { scenario: 'breakfast_delivery' },
+    );
+    expect(kit.posted).toEqual([]);
+    await vi.waitFor(() => expect(kit.posted).toHaveLength(1));
+    const offsetMs = new Date().setHours(13, 0, 0, 0) - Date.now();
+    expect(calls).toEqual([
+      expect.stringMatching(/^guest_clock \{"offsetMs":-?\d+\}$/),
+      'breakfast_reload {}',
+      'breakfast_delivery',
+    ]);
+    expect(backend.action.mock.calls[0][0]).toBe(kit.controller.session.sid);
+    expect(new frame.Date().getHours()).toBe(13);
+    expect(Math.abs(frame.Date.now() - Date.now() - offsetMs)).toBeLessThan(60_000);
+    kit.controller.setClock('');
+    expect(new frame.Date().getHours()).toBe(new Date().getHours());
+  });
+
+  it('an answer switched to "never" and back: the held call is answered, and a relaunch works', () => {
+    const kit = setUp();
+    const { controller, fromModule, moduleCall, posted } = kit;
+    const modes = (getCookiesFromNative: 'never' | 'normal') => ({
+      modes: { ...controller.getSnapshot().settings.modes, getCookiesFromNative },
+    });
+    fromModule({ kind: 'ready', channel: LAUNCH_CHANNEL });
+    controller.changeSettings(modes('never'));
+    controller.launch({ routeName: '/TestPage' });
+    moduleCall('m1', 'getCookiesFromNative');
+    expect(posted.map((message) => message.kind)).toEqual(['call']);
+    controller.changeSettings(modes('normal'));
+    expect(controller.getSnapshot().waiting).toEqual([]);
+    expect(posted[1]).toMatchObject({ kind: 'result', id: 'm1' });
+    controller.launch({ routeName: '/TestPage' });
+    moduleCall('m2', 'getCookiesFromNative');
+    expect(posted.slice(2)).toMatchObject([
+      { kind: 'call', id: 'h2', method: 'InitialRoute' },
+      { kind: 'result', id: 'm2' },
     ]);
   });
 });

@@ -9,24 +9,23 @@ import { HostBridge, type BridgeEvent, type HostReply } from './host_bridge';
 import {
   loadSession,
   loadSettings,
+  newSession,
+  saveSession,
   saveSettings,
   type AnswerSettings,
   type HostSession,
 } from './host_settings';
 import { loadMemory, saveMemory } from './host_memory';
+import { prepareLaunch, type LaunchBackend, type LaunchExtras } from './launch_preparation';
 import type { LaunchArguments } from './launch_request';
 import { lineForEvent, note, prependEntry, type LogEntry, type LogLine } from './log_entries';
+import { clockOffsetMs, setFrameClock, type ClockSetting } from './module_clock';
 import { ModuleLauncher, type LauncherState } from './module_launcher';
-import type { ScenarioClient } from './scenario_client';
+import { overlayFor, type PhoneOverlay } from './phone_overlays';
+
+export type { PhoneOverlay };
 
 export type PayResult = 'success' | 'fail';
-
-export type PhoneOverlay = { id: number } & (
-  | { type: 'pay' | 'share' | 'web'; args: JsonValue }
-  | { type: 'bluetoothDoor'; callId: string; reply: HostReply }
-  | { type: 'closed' }
-  | { type: 'banner'; text: string }
-);
 
 export interface HostState {
   launcher: LauncherState;
@@ -35,6 +34,10 @@ export interface HostState {
   log: readonly LogEntry[];
   /** Module calls left unanswered by a "never" switch: the module is waiting for them. */
   waiting: readonly CallMessage[];
+  /** The session the host hands the module; a fresh one per launch unless `keepSession`. */
+  session: HostSession;
+  keepSession: boolean;
+  clock: ClockSetting;
 }
 
 export interface HostControllerOptions {
@@ -42,15 +45,11 @@ export interface HostControllerOptions {
   /** The origin the module frame is served from (ours). */
   origin: string;
   now?: () => Date;
-  /** The simulated backend, told of a successful payment before the module hears of it. */
-  backend?: Pick<ScenarioClient, 'action'>;
+  /** The simulated backend, told of a payment and of a launch before the module hears of it. */
+  backend?: LaunchBackend;
 }
 
-const FILLED_BANNER = 'submitFillInformationSuccess: the module reports a successful submission';
-const APP_SETTINGS_BANNER = "openAppSettings: the host opens the app's system settings";
-
 export class HostController {
-  readonly session: HostSession;
   private frame: HTMLIFrameElement | null = null;
   private readonly bridge: HostBridge;
   private readonly launcher: ModuleLauncher;
@@ -58,9 +57,10 @@ export class HostController {
   private state: HostState;
   private seq = 0;
   private readonly traffic: BackendTraffic;
+  /** What the next launch brings beside its arguments; a module reload's relaunch keeps it. */
+  private extras: LaunchExtras = {};
 
   constructor(private readonly options: HostControllerOptions) {
-    this.session = loadSession(options.storage);
     const memory = loadMemory(options.storage);
     this.bridge = new HostBridge(this.post, this.onBridgeEvent);
     this.traffic = new BackendTraffic(options.now?.() ?? new Date());
@@ -75,6 +75,9 @@ export class HostController {
       overlays: [],
       log: memory.log,
       waiting: [],
+      session: loadSession(options.storage),
+      keepSession: memory.keepSession,
+      clock: memory.clock,
     };
     this.launcher.subscribe(() => this.update({ launcher: this.launcher.getSnapshot() }));
     if (memory.log.length > 0) this.log(note('host page reloaded'));
@@ -86,6 +89,10 @@ export class HostController {
   };
 
   readonly getSnapshot = (): HostState => this.state;
+
+  get session(): HostSession {
+    return this.state.session;
+  }
 
   /** Ref callback of the module's iframe. */
   readonly setFrame = (frame: HTMLIFrameElement | null): void => {
@@ -130,7 +137,11 @@ export class HostController {
     target?.location.reload();
   }
 
-  launch(args: LaunchArguments): void {
+  launch(args: LaunchArguments, extras: LaunchExtras = {}): void {
+    const { clock, locationPermission, scenario } = extras;
+    if (clock !== undefined) this.setClock(clock);
+    if (locationPermission) this.changeSettings({ locationPermission });
+    this.extras = { scenario };
     if (this.launcher.launch(args) === 'queued') {
       this.log(note('launch queued until the module is ready', args.routeName, 'plain'));
     }
@@ -143,6 +154,21 @@ export class HostController {
 
   setAutoRelaunch(on: boolean): void {
     this.launcher.setAutoRelaunch(on);
+  }
+
+  setKeepSession(keepSession: boolean): void {
+    this.update({ keepSession });
+  }
+
+  /** Sets the phone's clock; the module reads it from now on, the backend from its next call. */
+  setClock(clock: ClockSetting): void {
+    this.update({ clock });
+    const offsetMs = this.clockOffset();
+    const frame = this.frame?.contentWindow;
+    if (frame) setFrameClock(frame, offsetMs);
+    this.options.backend
+      ?.action(this.session.sid, 'guest_clock', { offsetMs })
+      .catch((error: Error) => this.log(note(`guest_clock: ${error.message}`, '', 'bad')));
   }
 
   callModule(channel: string, method: string, args: JsonValue): void {
@@ -162,14 +188,19 @@ export class HostController {
     const args = overlay?.type === 'pay' ? overlay.args : null;
     const orderNo = args && typeof args === 'object' && !Array.isArray(args) ? args.orderNo : null;
     const { backend } = this.options;
-    if (result !== 'success' || typeof orderNo !== 'string' || !backend) {
+    if (!backend) {
       this.sendPayResult(result);
       return;
     }
-    // The hotel learns of the payment from the cashier first, so the reload shows the order.
+    // The hotel learns of the payment from the cashier first, so the reload shows the order;
+    // a failed one still reloads the page, which is no refresh of the breakfast code.
+    const [action, body] =
+      result === 'success' && typeof orderNo === 'string'
+        ? ['breakfast_paid', { orderNo }]
+        : ['breakfast_reload', {}];
     backend
-      .action(this.session.sid, 'breakfast_paid', { orderNo })
-      .catch((error: Error) => this.log(note(`breakfast_paid: ${error.message}`, '', 'bad')))
+      .action(this.session.sid, action, body)
+      .catch((error: Error) => this.log(note(`${action}: ${error.message}`, '', 'bad')))
       .finally(() => this.sendPayResult(result));
   }
 
@@ -190,6 +221,7 @@ export class HostController {
     const settings = { ...this.state.settings, ...change };
     saveSettings(this.options.storage, settings);
     this.update({ settings });
+    this.answerLate();
   }
 
   /** The simulated backend's latest record of our session; new answered requests are logged. */
@@ -215,62 +247,81 @@ export class HostController {
 
   private readonly sendLaunch = (args: LaunchArguments): void => {
     this.update({ overlays: this.state.overlays.filter((overlay) => overlay.type !== 'closed') });
-    this.callModule(LAUNCH_CHANNEL, HostToModule.initialRoute, args);
+    if (!this.state.keepSession) {
+      const session = newSession();
+      saveSession(this.options.storage, session);
+      this.update({ session });
+    }
+    const clockOffsetMs = this.clockOffset();
+    const send = () => {
+      const frame = this.frame?.contentWindow;
+      if (frame) setFrameClock(frame, clockOffsetMs);
+      this.callModule(LAUNCH_CHANNEL, HostToModule.initialRoute, args);
+    };
+    const { backend } = this.options;
+    if (!backend) {
+      send();
+      return;
+    }
+    const { sid } = this.session;
+    const failed = (what: string, error: Error) =>
+      this.log(note(`${what}: ${error.message}`, '', 'bad'));
+    const { scenario } = this.extras;
+    void prepareLaunch(backend, { session: sid, clockOffsetMs, scenario }, failed).then(send);
   };
+
+  private clockOffset(): number {
+    return clockOffsetMs(this.state.clock, this.options.now?.() ?? new Date());
+  }
+
+  /** Calls held by a "never" switch that is now something else get the answer it gives. */
+  private answerLate(): void {
+    const { modes } = this.state.settings;
+    const mode = (call: CallMessage) => (modes as Record<string, string | undefined>)[call.method];
+    const late = this.state.waiting.filter((call) => mode(call) !== 'never');
+    if (late.length === 0) return;
+    this.update({ waiting: this.state.waiting.filter((call) => !late.includes(call)) });
+    for (const call of late) {
+      this.log(note(`${call.id} ${call.method}: answered late (switch changed)`));
+      this.answerCall(call);
+    }
+  }
 
   private readonly onBridgeEvent = (event: BridgeEvent): void => {
     this.log(lineForEvent(event));
     if (event.type === 'ready' && event.channel === LAUNCH_CHANNEL) this.launcher.moduleReady();
-    if (event.type === 'moduleCall') {
-      const plan = planAnswer(event.call, this.state.settings, this.session);
-      if (!plan.reply) {
-        this.log(note(`${event.call.id} ${event.call.method}: never answered (switch)`));
-        this.update({ waiting: [...this.state.waiting, event.call] });
-      }
-      if (plan.effect)
-        this.show(plan.effect, event.call.id, plan.replyAfterEffect ? plan.reply : null);
-      if (plan.reply && !plan.replyAfterEffect) this.bridge.answer(event.call.id, plan.reply);
-    }
+    if (event.type === 'moduleCall') this.answerCall(event.call);
   };
 
-  private show(effect: HostEffect, callId: string, heldReply: HostReply | null): void {
-    const id = ++this.seq;
-    let overlay: PhoneOverlay;
-    switch (effect.type) {
-      case 'bluetoothInit':
-        this.log(note('蓝牙已初始化 (simulated)', '', 'good'));
-        return;
-      case 'bluetoothDoor':
-        overlay = {
-          id,
-          type: 'bluetoothDoor',
-          callId,
-          reply: heldReply ?? { kind: 'result', result: null },
-        };
-        break;
-      case 'closed':
-        overlay = { id, type: 'closed' };
-        break;
-      case 'filled':
-        overlay = { id, type: 'banner', text: FILLED_BANNER };
-        break;
-      case 'appSettings':
-        overlay = { id, type: 'banner', text: APP_SETTINGS_BANNER };
-        break;
-      default:
-        overlay = { id, type: effect.type, args: effect.args };
+  private answerCall(call: CallMessage): void {
+    const plan = planAnswer(call, this.state.settings, this.session);
+    if (!plan.reply) {
+      this.log(note(`${call.id} ${call.method}: never answered (switch)`));
+      this.update({ waiting: [...this.state.waiting, call] });
     }
+    if (plan.effect) this.show(plan.effect, call.id, plan.replyAfterEffect ? plan.reply : null);
+    if (plan.reply && !plan.replyAfterEffect) this.bridge.answer(call.id, plan.reply);
+  }
+
+  private show(effect: HostEffect, callId: string, heldReply: HostReply | null): void {
+    if (effect.type === 'bluetoothInit') {
+      this.log(note('蓝牙已初始化 (simulated)', '', 'good'));
+      return;
+    }
+    const overlay = overlayFor(effect, ++this.seq, callId, heldReply);
     this.update({ overlays: [...this.state.overlays, overlay] });
   }
 
   private update(change: Partial<HostState>): void {
     this.state = { ...this.state, ...change };
-    if (change.log || change.launcher) {
-      const { log, launcher } = this.state;
+    if (change.log || change.launcher || 'keepSession' in change || 'clock' in change) {
+      const { log, launcher, keepSession, clock } = this.state;
       saveMemory(this.options.storage, {
         log: [...log],
         lastLaunch: launcher.last,
         autoRelaunch: launcher.autoRelaunch,
+        keepSession,
+        clock,
       });
     }
     for (const listener of this.listeners) listener();

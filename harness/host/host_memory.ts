@@ -3,6 +3,7 @@
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
 import type { LaunchArguments } from './launch_request';
 import { LOG_DIRECTIONS, MAX_LOG_ENTRIES, type LogEntry } from './log_entries';
+import { isClockSetting, type ClockSetting } from './module_clock';
 
 const MEMORY_KEY = 'tavoro.host.memory';
 
@@ -10,6 +11,9 @@ export interface HostMemory {
   log: LogEntry[];
   lastLaunch: LaunchArguments | null;
   autoRelaunch: boolean;
+  /** Launches share one session (bookings, orders, scenario) instead of a fresh one each. */
+  keepSession: boolean;
+  clock: ClockSetting;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -47,6 +51,8 @@ export function loadMemory(storage: Storage): HostMemory {
     log: Array.isArray(memory.log) ? memory.log.filter(isEntry).slice(0, MAX_LOG_ENTRIES) : [],
     lastLaunch: decodeLaunch(memory.lastLaunch),
     autoRelaunch: typeof memory.autoRelaunch === 'boolean' ? memory.autoRelaunch : true,
+    keepSession: memory.keepSession === true,
+    clock: isClockSetting(memory.clock) ? memory.clock : '',
   };
 }
 

@@ -98,7 +98,16 @@ export function randomToken(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The tab's session, made once and then kept, so the backend state survives a reload. */
+/** A session the backend has not seen: its bookings, orders and scenario start afresh. */
+export function newSession(random: () => string = randomToken): HostSession {
+  return { sid: `sid-${random()}`, token: `tk-${random()}` };
+}
+
+export function saveSession(storage: Storage, session: HostSession): void {
+  storage.setItem(SESSION_KEY, JSON.stringify(session));
+}
+
+/** The tab's last session, so that a reload of the host page keeps the backend state. */
 export function loadSession(storage: Storage, random: () => string = randomToken): HostSession {
   try {
     const stored: unknown = JSON.parse(storage.getItem(SESSION_KEY) ?? 'null');
@@ -108,7 +117,7 @@ export function loadSession(storage: Storage, random: () => string = randomToken
   } catch {
     // A damaged entry is replaced below.
   }
-  const session = { sid: `sid-${random()}`, token: `tk-${random()}` };
-  storage.setItem(SESSION_KEY, JSON.stringify(session));
+  const session = newSession(random);
+  saveSession(storage, session);
   return session;
 }

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { ROOT_ROUTE_NAMES } from '../../src/config/route_names';
-import { launchPresets, type LaunchPreset } from './launch_presets';
+import type { LaunchExtras } from './launch_preparation';
+import { launchPresets, statePresets, type LaunchPreset } from './launch_presets';
 import {
   buildLaunchArguments,
   fieldsFor,
@@ -14,8 +15,10 @@ interface Props {
   ready: boolean;
   queued: boolean;
   autoRelaunch: boolean;
-  onLaunch(args: LaunchArguments): void;
+  keepSession: boolean;
+  onLaunch(args: LaunchArguments, extras: LaunchExtras): void;
   onAutoRelaunch(on: boolean): void;
+  onKeepSession(on: boolean): void;
 }
 
 const DEFAULT_ROUTE = '/BreakfastServiceHomePage';
@@ -40,10 +43,14 @@ export function LaunchForm({
   ready,
   queued,
   autoRelaunch,
+  keepSession,
   onLaunch,
   onAutoRelaunch,
+  onKeepSession,
 }: Props) {
   const [presets] = useState(() => launchPresets(new Date()));
+  const [states] = useState(() => statePresets(new Date()));
+  const [extras, setExtras] = useState<LaunchExtras>({});
   const [fields, setFields] = useState<LaunchFields>(() =>
     initial
       ? fieldsFor(initial)
@@ -57,8 +64,21 @@ export function LaunchForm({
     event.preventDefault();
     const built = buildLaunchArguments(fields);
     setError(built.ok ? '' : built.error);
-    if (built.ok) onLaunch(built.args);
+    if (built.ok) onLaunch(built.args, extras);
   };
+
+  const choose = (preset: LaunchPreset, chosen: LaunchExtras) => {
+    setFields(presetFields(preset));
+    setExtras(chosen);
+    setError('');
+  };
+  const extrasText = [
+    extras.scenario && `scenario ${extras.scenario}`,
+    extras.clock && `clock ${extras.clock}`,
+    extras.locationPermission && `location ${extras.locationPermission}`,
+  ]
+    .filter(Boolean)
+    .join(' · ');
 
   return (
     <section className="panel">
@@ -70,10 +90,20 @@ export function LaunchForm({
             key={preset.label}
             className="chip"
             title={preset.routeName}
-            onClick={() => {
-              setFields(presetFields(preset));
-              setError('');
-            }}
+            onClick={() => choose(preset, {})}
+          >
+            {preset.label}
+          </button>
+        ))}
+      </div>
+      <div className="presets" aria-label="states">
+        {states.map(({ scenario, clock, locationPermission, ...preset }) => (
+          <button
+            type="button"
+            key={preset.label}
+            className="chip chip--state"
+            title={[preset.routeName, scenario].filter(Boolean).join(' · ')}
+            onClick={() => choose(preset, { scenario, clock, locationPermission })}
           >
             {preset.label}
           </button>
@@ -122,6 +152,14 @@ export function LaunchForm({
             </label>
           ))}
         </div>
+        {extrasText ? (
+          <p className="panel__note">
+            this launch: {extrasText}{' '}
+            <button type="button" className="button" onClick={() => setExtras({})}>
+              clear
+            </button>
+          </p>
+        ) : null}
         {error ? <p className="form__error">{error}</p> : null}
         <div className="form__actions">
           <button type="submit" className={ready ? 'button button--primary' : 'button'}>
@@ -135,6 +173,17 @@ export function LaunchForm({
               onChange={(event) => onAutoRelaunch(event.target.checked)}
             />
             relaunch after module reload
+          </label>
+          <label
+            className="check"
+            title="Off: every launch gets a fresh session, so bookings, orders and the scenario start over."
+          >
+            <input
+              type="checkbox"
+              checked={keepSession}
+              onChange={(event) => onKeepSession(event.target.checked)}
+            />
+            keep session and scenario for the next launch
           </label>
         </div>
       </form>

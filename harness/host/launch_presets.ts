@@ -1,6 +1,7 @@
 // Ready-made launches for every root page, with the page parameters a real host would pass.
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
 import { ROOT_ROUTE_NAMES } from '../../src/config/route_names';
+import type { LaunchExtras } from './launch_preparation';
 
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 
@@ -103,4 +104,36 @@ export function launchPresets(today: Date): LaunchPreset[] {
     },
   ];
   return presets;
+}
+
+// States a tester reaches without knowing the scenarios: a root page with the backend scenario,
+// the phone clock or the location permission that the state needs. Kept apart from the root
+// pages' presets above, from which they take their page parameters.
+
+export interface StatePreset extends LaunchPreset, LaunchExtras {}
+
+export function statePresets(today: Date): StatePreset[] {
+  const presets = launchPresets(today);
+  const breakfast = presets.find((preset) => preset.routeName === '/BreakfastServiceHomePage');
+  const elevator = presets.find(
+    (preset) =>
+      preset.routeName === '/SmartDevicePage' && preset.pageParams.category === 'elevator',
+  );
+  const states: (StatePreset | undefined)[] = [
+    breakfast && {
+      ...breakfast,
+      label: '早餐 · 预约送餐与记录 (13:00)',
+      scenario: 'breakfast_delivery',
+      clock: '13:00',
+    },
+    breakfast && { ...breakfast, label: '早餐 · 早餐码 (09:00)', clock: '09:00' },
+    breakfast && {
+      ...breakfast,
+      label: '早餐 · 已全部核销 (09:00)',
+      scenario: 'breakfast_all_used',
+      clock: '09:00',
+    },
+    elevator && { ...elevator, label: '电梯 · 已授权定位', locationPermission: 'granted' },
+  ];
+  return states.filter((preset): preset is StatePreset => preset !== undefined);
 }

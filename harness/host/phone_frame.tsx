@@ -9,6 +9,8 @@ import { WebPageOverlay } from './web_page_overlay';
 interface Props {
   controller: HostController;
   overlays: readonly PhoneOverlay[];
+  /** The module's page, or the host self-check next to it. */
+  page: '/index.html' | '/self_check.html';
 }
 
 function OverlayView({
@@ -41,7 +43,7 @@ function OverlayView({
 }
 
 /** A 375 x 812 phone: a status-bar strip, then the module's WebView (a same-origin frame). */
-export function PhoneFrame({ controller, overlays }: Props) {
+export function PhoneFrame({ controller, overlays, page }: Props) {
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => controller.setFrame(frame),
     [controller],
@@ -64,8 +66,8 @@ export function PhoneFrame({ controller, overlays }: Props) {
           <iframe
             ref={attachFrame}
             className="phone__frame"
-            src="/index.html"
-            title="module"
+            src={page}
+            title={page === '/index.html' ? 'module' : 'host self-check'}
             onLoad={watchUnload}
           />
           {overlays.map((overlay) => (

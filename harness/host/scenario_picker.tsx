@@ -17,7 +17,7 @@ const failure = (error: unknown): Status => ({
     error instanceof BackendDownError ? error.message : `scenario list failed: ${String(error)}`,
 });
 
-/** The simulated backend's scenario for this tab's session. */
+/** The simulated backend's scenario for the session of the running launch. */
 export function ScenarioPicker({ client, session, onNote }: Props) {
   const [status, setStatus] = useState<Status>({ kind: 'loading' });
   const [delay, setDelay] = useState('');
@@ -61,7 +61,11 @@ export function ScenarioPicker({ client, session, onNote }: Props) {
   return (
     <section className="panel">
       <h2 className="panel__title">Backend scenario</h2>
-      <p className="panel__note">session {maskSecret(session)}</p>
+      <p className="panel__note">
+        session {maskSecret(session)}: this launch&apos;s. The next launch starts afresh on
+        &quot;normal&quot; unless the launch form keeps the session or a state preset names a
+        scenario.
+      </p>
       {status.kind === 'loading' ? <p className="panel__note">loading scenarios…</p> : null}
       {status.kind === 'failed' ? <p className="form__error">{status.message}</p> : null}
       {list ? (

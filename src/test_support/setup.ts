@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { format } from 'node:util';
 import { beforeEach, vi } from 'vitest';
+import { captureConsole } from './console_capture';
 
 // A page's code is fetched on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -11,7 +13,14 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }));
 
-// The module logs freely; tests that read the log spy on it themselves.
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+// The module logs freely, failures with their stacks. What a test provokes is kept, not printed
+// (a test that reads the log spies on it itself); a failing test prints what it logged.
+const captured = captureConsole(console);
+beforeEach(({ onTestFailed }) => {
+  captured.clear();
+  onTestFailed(() => {
+    const lines = captured.lines();
+    if (lines.length > 0)
+      process.stderr.write(`${format('console during the test:')}\n${lines.join('\n')}\n`);
+  });
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getAs, postAs, setScenario, testBackend } from '../backend_test_kit';
 import type { BuiltBackend } from '../server';
-import { serviceDate, stayDates } from './breakfast_stay';
+import { stayDates } from './breakfast_stay';
 
 const ORDER = 'hotelId=10086&roomOrderNo=R20261219001';
 const INFO = `/api/hotel/resident/breakfast/info.json?${ORDER}`;
@@ -22,13 +22,21 @@ async function data(url: string, sid = SID) {
   return (await getAs(backend, sid, url)).json();
 }
 
-async function pay(session: string, orderNo: string) {
+async function act(name: string, body: Record<string, unknown>, session = SID) {
   const response = await backend.services.app.inject({
     method: 'POST',
-    url: '/__admin/action/breakfast_paid',
-    payload: { session, orderNo },
+    url: `/__admin/action/${name}`,
+    payload: { ...body, session },
   });
   return response.json();
+}
+
+const pay = (session: string, orderNo: string) => act('breakfast_paid', { orderNo }, session);
+
+/** The phone clock's offset that puts it at `hour` o'clock today. */
+function offsetTo(hour: number): number {
+  const now = new Date();
+  return new Date(now).setHours(hour, 0, 0, 0) - now.getTime();
 }
 
 function saveUrl(lines: { date: string; price: number; num: number }[], overrides = {}) {
@@ -112,12 +120,37 @@ describe('breakfast of a stay', () => {
     expect((await data('/api/breakfast/order/detail.json?orderNo=BF0')).code).toBe(1004);
   });
 
-  it('issues a code for the service date; a refreshed code shows one more redeemed', async () => {
+  it('issues a code for the service date; a refresh, not a reload, shows one more redeemed', async () => {
+    // In the afternoon the code is for tomorrow, of which nothing is used yet.
+    await act('guest_clock', { offsetMs: offsetTo(14) });
+    const used = async () => (await data(QRCODE)).data.usedAmount as number;
     const first = (await data(QRCODE)).data;
-    expect(first).toMatchObject({ dinnerDate: serviceDate(), amount: 2 });
+    expect(first).toMatchObject({ dinnerDate: tomorrow, amount: 2, usedAmount: 0 });
     expect(first.qrContext).toContain(first.sign);
-    const second = (await data(QRCODE)).data;
-    expect(second.usedAmount).toBe(Math.min(2, first.usedAmount + 1));
+    // The guest shows the code, the restaurant scans it, the guest refreshes.
+    expect(await used()).toBe(1);
+    const paid = async () => {
+      const saved = await postAs(backend, SID, saveUrl([{ date: tomorrow, price: 3650, num: 1 }]));
+      await pay(SID, saved.json().data.orderNo);
+    };
+    // A launch, or a payment's result, reloads the page: the code is asked again, not scanned.
+    for (const reload of [() => act('breakfast_reload', {}), paid]) {
+      await reload();
+      expect(await used()).toBe(1);
+    }
+    expect(await used()).toBe(2);
+  });
+
+  it.each([
+    [8, today],
+    [14, tomorrow],
+  ])("issues the code at %d o'clock on the guest's phone for %s", async (hour, date) => {
+    expect(await act('guest_clock', { offsetMs: offsetTo(hour) })).toEqual({ done: true });
+    expect((await data(QRCODE)).data.dinnerDate).toBe(date);
+  });
+
+  it('refuses a clock that is no number', async () => {
+    expect(await act('guest_clock', { offsetMs: 'soon' })).toEqual({ done: false });
   });
 });
 

@@ -13,6 +13,10 @@ import {
 
 /** The development host and the tests confirm a payment with {session, orderNo}. */
 export const BREAKFAST_PAID_ACTION = 'breakfast_paid';
+/** The host is about to reload the breakfast page itself (a launch, a failed payment's result). */
+export const BREAKFAST_RELOAD_ACTION = 'breakfast_reload';
+/** The guest's phone clock, {session, offsetMs}: the code is for the date the phone is on. */
+export const GUEST_CLOCK_ACTION = 'guest_clock';
 
 const HOTEL_ID = 10086;
 const ROOM_ID = 8206;
@@ -180,10 +184,9 @@ function qrCode(context: EndpointContext, { allUsed = false } = {}): EnvelopeBod
   const refused = missingOrder(context);
   if (refused) return refused;
   const stay = stays.of(context.session);
-  const date = serviceDate();
+  const date = serviceDate(stay.now());
   const amount = stay.amountOf(date);
-  // Every code after the first stands for a visit to the restaurant in between.
-  if (stay.codesIssued++ > 0) stay.redeem(date, amount);
+  stay.issueCode(date, amount);
   const ts = Date.now();
   const content = `${context.params.hotelId}|${context.params.roomOrderNo}|${date}|${ts}`;
   const sign = createHash('sha256').update(content).digest('hex').slice(0, 16);
@@ -209,6 +212,15 @@ export const breakfastEndpoints: EndpointModule = (registrar) => {
   registrar.action(BREAKFAST_PAID_ACTION, (session, { orderNo }) =>
     typeof orderNo === 'string' ? stays.of(session).pay(orderNo) : false,
   );
+  registrar.action(BREAKFAST_RELOAD_ACTION, (session) => {
+    stays.of(session).pageReloads();
+    return true;
+  });
+  registrar.action(GUEST_CLOCK_ACTION, (session, { offsetMs }) => {
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return false;
+    stays.of(session).clockOffsetMs = offsetMs;
+    return true;
+  });
 
   const infoScenario = (name: string, description: string, options: InfoOptions) =>
     registrar.scenario({

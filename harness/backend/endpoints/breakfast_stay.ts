@@ -25,7 +25,10 @@ export class BreakfastStay {
   readonly orders = new Map<string, BreakfastOrder>();
   readonly bought = new Map<string, number>();
   readonly used = new Map<string, number>();
-  codesIssued = 0;
+  /** How far the guest's phone clock runs from ours (the development host sets it). */
+  clockOffsetMs = 0;
+  /** A code is on the guest's screen, so the restaurant may have scanned it since. */
+  private codeShown = false;
   private nextOrder = 1;
 
   constructor(readonly dates: StayDates) {
@@ -48,10 +51,30 @@ export class BreakfastStay {
     return order;
   }
 
+  /** The guest's phone's "now". */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  /**
+   * A code goes to the guest's screen for `date`. A code asked for while the last one is still
+   * shown is the guest's refresh after the restaurant scanned it: one more breakfast is used.
+   */
+  issueCode(date: string, amount: number): void {
+    if (this.codeShown) this.redeem(date, amount);
+    this.codeShown = true;
+  }
+
+  /** The page loads again by itself (a launch, a payment's result, a booking): no scan between. */
+  pageReloads(): void {
+    this.codeShown = false;
+  }
+
   /** The payment went through: the order's breakfasts join the stay. False for an unknown order. */
   pay(orderNo: string): boolean {
     const order = this.orders.get(orderNo);
     if (!order) return false;
+    this.pageReloads();
     if (order.paid) return true;
     order.paid = true;
     for (const { date, num } of order.lines)
@@ -59,8 +82,8 @@ export class BreakfastStay {
     return true;
   }
 
-  /** The restaurant scanned the code: one more breakfast of the date is used, while any remain. */
-  redeem(date: string, amount: number): void {
+  /** One more breakfast of the date is used, while any remain. */
+  private redeem(date: string, amount: number): void {
     this.used.set(date, Math.min(amount, this.usedOf(date) + 1));
   }
 }

@@ -117,6 +117,8 @@ function acceptBreakfast(context: KindContext): Acceptance {
   if ([...consumerRemark].length > REMARK_MAX) return { refused: `早餐种类最多${REMARK_MAX}字` };
   const already = slot[2] + (booked(context, day).perSlot.get(startTime) ?? 0);
   if (already + count > SLOT_CAPACITY) return { refused: '该时段已约满，请选择其他时段' };
+  // The booking page closes and the breakfast page reloads: its code is no new scan.
+  stays.of(context.session).pageReloads();
   return {
     fields: deliveryFields(day, slot[0], slot[1], count, consumerRemark),
     deliveredAt: context.now + DELIVERY_MS,

@@ -1,13 +1,37 @@
+/** Where a decoding failure stands below the value decoded: keys and list positions. */
+export type FieldPath = readonly (string | number)[];
+
 /** A backend value that does not fit its record; the whole record (and its list) fails. */
 export class DecodingError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** From the outermost value decoded down to the value that did not fit. */
+    readonly path: FieldPath = [],
+    /** The record that refused the value, when one did. */
+    readonly record?: string,
+    readonly problem: 'missing' | 'wrong type' = 'wrong type',
+  ) {
     super(message);
     this.name = 'DecodingError';
+  }
+
+  /** The same failure, seen from the value that holds this one under `step`. */
+  under(step: string | number): DecodingError {
+    return new DecodingError(this.message, [step, ...this.path], this.record, this.problem);
   }
 
   toString(): string {
     return `${this.name}: ${this.message}`;
   }
+}
+
+/** `data[0].floorList[2].floor`: keys joined with dots, list positions in brackets. */
+export function formatFieldPath(path: FieldPath): string {
+  return path
+    .map((step, index) =>
+      typeof step === 'number' ? `[${step}]` : index === 0 ? step : `.${step}`,
+    )
+    .join('');
 }
 
 /** A value's text form for error texts: texts as they are, the rest as JSON. */
@@ -18,5 +42,14 @@ export function textOf(value: unknown): string {
     return JSON.stringify(value) ?? String(value);
   } catch {
     return String(value);
+  }
+}
+
+/** Runs `decode` for the value under `step`; a failure in it is placed under that step. */
+export function decodingAt<T>(step: string | number, decode: () => T): T {
+  try {
+    return decode();
+  } catch (error) {
+    throw error instanceof DecodingError ? error.under(step) : error;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodingError, defineRecord, fields } from '.';
+import { DecodingError, defineRecord, fields, formatFieldPath } from '.';
 
 const Floor = defineRecord('a floor', { name: fields.text(), floor: fields.integer() });
 const Device = defineRecord('a device', {
@@ -56,6 +56,54 @@ describe('record declarations', () => {
     expect(() => Device.fromJson(json)).toThrow(DecodingError);
     expect(() => Device.fromJson(json)).toThrow(message);
   });
+
+  it.each([
+    [
+      'a nested list',
+      () => Device.fromJson({ floorList: [{}, { floor: 'x' }] }),
+      'floorList[1].floor',
+      'a floor',
+      'wrong type',
+    ],
+    [
+      'a list of records',
+      () => Device.listFromJson([{}, { main: { name: 1 } }]),
+      '[1].main.name',
+      'a floor',
+      'wrong type',
+    ],
+    [
+      'a required key',
+      () => Stay.listFromJson([{ nights: 1 }, {}]),
+      '[1].nights',
+      'a stay',
+      'missing',
+    ],
+    [
+      'a record that is not an object',
+      () => Device.fromJson({ main: 'x' }),
+      'main',
+      'a floor',
+      'wrong type',
+    ],
+  ])(
+    'places a failure in %s at its path, with the record that refused it',
+    (_case, decode, path, record, problem) => {
+      const error = (() => {
+        try {
+          decode();
+        } catch (thrown) {
+          return thrown as DecodingError;
+        }
+      })();
+      expect(error).toBeInstanceOf(DecodingError);
+      expect([formatFieldPath(error!.path), error!.record, error!.problem]).toEqual([
+        path,
+        record,
+        problem,
+      ]);
+    },
+  );
 
   it('fails a whole list when one element does not fit; no data is an empty list', () => {
     expect(() => Device.listFromJson([{ id: 'a' }, { id: 2 }])).toThrow(DecodingError);

@@ -1,4 +1,4 @@
-import { DecodingError } from './decoding_error';
+import { DecodingError, decodingAt } from './decoding_error';
 import type { Codec, Field } from './field';
 
 // The declarations only care about a field's value type and whether it is required.
@@ -39,7 +39,7 @@ export function defineRecord<S extends FieldTable>(
 
   const fromJson = (value: unknown): R => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new DecodingError(`${name} must be an object`);
+      throw new DecodingError(`${name} must be an object`, [], name);
     }
     const json = value as Record<string, unknown>;
     const record: Record<string, unknown> = {};
@@ -50,14 +50,16 @@ export function defineRecord<S extends FieldTable>(
         continue;
       }
       if (raw === undefined || raw === null) {
-        if (field.required) throw new DecodingError(`${name} "${key}" is required`);
+        if (field.required) {
+          throw new DecodingError(`${name} "${key}" is required`, [key], name, 'missing');
+        }
         continue;
       }
       try {
         record[key] = field.decode(raw);
       } catch (error) {
-        if (error instanceof DecodingError) throw error;
-        throw new DecodingError(`${name} "${key}" ${(error as Error).message}`);
+        if (error instanceof DecodingError) throw error.under(key);
+        throw new DecodingError(`${name} "${key}" ${(error as Error).message}`, [key], name);
       }
     }
     return record as R;
@@ -79,8 +81,9 @@ export function defineRecord<S extends FieldTable>(
 
   const listFromJson = (value: unknown): R[] => {
     if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw new DecodingError(`a list of ${name} must be a list`);
-    return value.map(fromJson);
+    if (!Array.isArray(value))
+      throw new DecodingError(`a list of ${name} must be a list`, [], name);
+    return value.map((item, index) => decodingAt(index, () => fromJson(item)));
   };
 
   return {

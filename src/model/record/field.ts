@@ -1,4 +1,4 @@
-import { textOf } from './decoding_error';
+import { decodingAt, textOf } from './decoding_error';
 
 /** Decodes one present (non-null) value; throws a plain message naming what was expected. */
 type Decode<T> = (value: unknown) => T;
@@ -84,7 +84,7 @@ export const fields = {
     Field.of<T[]>(
       (value) => {
         if (!Array.isArray(value)) throw new TypeError(`must be a list, got ${textOf(value)}`);
-        return value.map((item) => codec.fromJson(item));
+        return value.map((item, index) => decodingAt(index, () => codec.fromJson(item)));
       },
       (list) => list.map((item) => codec.toJson(item)),
       true,

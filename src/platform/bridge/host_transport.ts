@@ -63,3 +63,9 @@ export function listenToHost(onText: Receiver): void {
     receiver?.(event.data);
   });
 }
+
+/** Which way a message to the host would go right now, or null when there is none. */
+export function hostTransportKind(): 'native object' | 'parent frame' | null {
+  if (typeof window.TavoroHost?.postMessage === 'function') return 'native object';
+  return parentOrigin() ? 'parent frame' : null;
+}

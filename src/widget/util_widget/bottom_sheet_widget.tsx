@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createSheetRoute } from '../../platform/navigator';
 import { rootNavigator } from './root_navigator';
 import { dp } from '../../utils/screen_utils';
 import { CloseButton } from './close_button';
+import { useFitsWhole } from './use_fits_whole';
 import styles from './bottom_sheet_widget.module.css';
 
 export interface BottomSheetWidgetProps {
@@ -11,16 +12,25 @@ export interface BottomSheetWidgetProps {
   bottom: ReactNode;
 }
 
-/** A titled sheet: header with a close cross, scrolling content, a bottom area above the inset. */
+/**
+ * A titled sheet: header with a close cross, scrolling content, a bottom area above the inset.
+ * The content's height cap never cuts rows that the screen has room for; content taller than
+ * the screen scrolls under the cap. The header and the bottom area always show.
+ */
 export function BottomSheetWidget({ title, child, bottom }: BottomSheetWidgetProps) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const whole = useFitsWhole(sheet, content);
   return (
-    <div className={styles.sheet}>
+    <div ref={sheet} className={styles.sheet}>
       <div className={styles.header}>
         <h2 className={styles.title}>{title}</h2>
         <CloseButton inset={dp(10)} />
       </div>
       <div className={styles.divider} />
-      <div className={styles.content}>{child}</div>
+      <div ref={content} className={whole ? styles.content : `${styles.content} ${styles.capped}`}>
+        {child}
+      </div>
       <div className={styles.bottom}>{bottom}</div>
     </div>
   );

@@ -1,0 +1,120 @@
+// The contract check: every endpoint called with the module's own client, table and records.
+import { Http } from '../../src/config/net/base_http';
+import { parseHostCookies } from '../../src/config/net/cookie_rules';
+import { toHeaderMap } from '../../src/config/net/header_cache';
+import { maskSensitiveText, rememberSecret } from '../../src/config/net/log_masking';
+import { createJarCookieStore } from '../../src/platform/cookie_store';
+import { Preferences } from '../../src/platform/preferences';
+import { SPUtils } from '../../src/utils/shared_preferences_utils';
+import { ENDPOINTS } from '../../src/service/endpoints';
+import {
+  ArgumentError,
+  USAGE,
+  parseContractArguments,
+  type ContractArguments,
+} from './contract_arguments';
+import { checkCall, watchAnswers, type CallOutcome } from './check_call';
+import { CONTRACT_CALLS, MissingInput, type CallInputs, type ContractCall } from './contract_calls';
+
+const ID_WIDTH = Math.max(...CONTRACT_CALLS.map((call) => call.id.length));
+
+/** The session as the module would hold it after the host handed it over. */
+async function moduleClient(args: ContractArguments): Promise<Http> {
+  await SPUtils.init(async () => Preferences.inMemory());
+  const http = new Http(createJarCookieStore());
+  for (const { value } of args.cookies) rememberSecret(value);
+  let cookies;
+  try {
+    cookies = parseHostCookies(JSON.stringify(args.cookies));
+  } catch (error) {
+    throw new ArgumentError(String((error as Error).message));
+  }
+  const refused = await http.cookieJar.save(args.bases.app, cookies);
+  if (refused.length > 0) {
+    throw new ArgumentError(
+      `cookie ${refused.map(({ name }) => `"${name}"`).join(', ')} cannot be kept for ${args.bases.app}`,
+    );
+  }
+  http.headerCache.store(toHeaderMap(args.headers));
+  return http;
+}
+
+function line(call: ContractCall, verdict: string, outcome?: CallOutcome, extra: string[] = []) {
+  const { method, service } = ENDPOINTS[call.endpoint];
+  const facts = outcome
+    ? [
+        `${method} ${service}`,
+        `status ${outcome.status ?? '-'}`,
+        `code ${outcome.code ?? '-'}`,
+        `${outcome.ms} ms`,
+      ]
+    : [`${method} ${service}`];
+  return [`${verdict} ${call.id.padEnd(ID_WIDTH)}`, ...facts, ...extra].join('  ');
+}
+
+/**
+ * Prints one line per endpoint (and one before each that changes something) through `print`;
+ * yields the exit code: 0 only when every endpoint called decoded.
+ */
+export async function runContract(
+  args: ContractArguments,
+  print: (line: string) => void,
+): Promise<number> {
+  for (const value of Object.values(args.headers)) rememberSecret(value);
+  const say = (text: string) => print(maskSensitiveText(text));
+  const http = await moduleClient(args);
+  const lastAnswer = watchAnswers(http);
+  const answers = new Map<string, unknown>();
+  const inputs: CallInputs = {
+    param: (name) => {
+      const value = args.params[name];
+      if (value === undefined || value === '') throw new MissingInput(`needs --param ${name}`);
+      return value;
+    },
+    optional: (name, fallback = '') => args.params[name] ?? fallback,
+    answer: <T>(id: string) => {
+      if (!answers.has(id)) throw new MissingInput(`needs an answer of ${id} that decoded`);
+      return answers.get(id) as T;
+    },
+    answerIfAny: <T>(id: string) => answers.get(id) as T | undefined,
+  };
+  let failed = 0;
+  let called = 0;
+  for (const call of CONTRACT_CALLS) {
+    if (call.changes && !args.write) {
+      say(line(call, 'SKIP', undefined, [`changes something (${call.changes}): run with --write`]));
+      continue;
+    }
+    let params;
+    try {
+      params = call.params(inputs);
+    } catch (error) {
+      if (!(error instanceof MissingInput)) throw error;
+      say(line(call, 'SKIP', undefined, [error.message]));
+      continue;
+    }
+    if (call.changes) say(`---> ${call.id} ${call.changes}`);
+    const outcome = await checkCall(http, lastAnswer, args.bases, call.endpoint, params);
+    called++;
+    if (outcome.decoded) answers.set(call.id, outcome.value);
+    else failed++;
+    say(line(call, outcome.decoded ? 'PASS' : 'FAIL', outcome, outcome.problems));
+  }
+  say(`${called} called, ${called - failed} decoded, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+/** The whole command: 0 when every endpoint called decoded, 1 when one did not, 2 for bad use. */
+export async function contractCommand(
+  argv: readonly string[],
+  print: (line: string) => void,
+  printError: (text: string) => void,
+): Promise<number> {
+  try {
+    return await runContract(parseContractArguments(argv), print);
+  } catch (error) {
+    if (!(error instanceof ArgumentError)) throw error;
+    printError(`${maskSensitiveText(error.message)}\n${USAGE}`);
+    return 2;
+  }
+}
