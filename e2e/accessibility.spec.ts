@@ -223,6 +223,20 @@ test.describe('what a screen reader hears', () => {
     await expect(region).toHaveAttribute('aria-atomic', 'true');
   });
 
+  test('a field that fails its check is marked invalid with the reason', async ({ host, page }) => {
+    await go(host, JOURNEYS['occupant add'], 'zh-CN');
+    const name = page.getByRole('textbox', { name: '姓名', exact: true });
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(name).toHaveAttribute('aria-invalid', 'true');
+    await expect(name).toHaveAccessibleDescription('姓名还未填写，请填写后再提交');
+    await name.fill('孙丽');
+    await expect(name).not.toHaveAttribute('aria-invalid');
+    await page.getByRole('button', { name: '保存' }).click();
+    const mobile = page.getByRole('textbox', { name: '手机号', exact: true });
+    await expect(mobile).toHaveAccessibleDescription('手机号还未填写，请填写后再提交');
+    await expect(name).not.toHaveAttribute('aria-invalid');
+  });
+
   test('English launches mark the page as English', async ({ host, page }) => {
     await go(host, JOURNEYS.themes, 'en-US');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');

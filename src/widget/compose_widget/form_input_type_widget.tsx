@@ -86,6 +86,8 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     enterKeyHint: 'done' as const,
     disabled: !editable,
     'aria-required': model.isMust || undefined,
+    'aria-invalid': model.errorText ? true : undefined,
+    'aria-describedby': model.errorText ? `${id}-error` : undefined,
     onChange: (event: { target: { value: string } }) => change(event.target.value),
     onFocus: () => setFocused(editable),
     onBlur: () => setFocused(false),
@@ -108,6 +110,12 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
         <textarea {...inputProps} rows={1} onKeyDown={blurOnEnter} />
       ) : (
         <input {...inputProps} type="text" onKeyDown={blurOnEnter} />
+      )}
+      {model.errorText && (
+        // Said with the field; the guest sees the reason in the toast.
+        <span id={`${id}-error`} className={styles.errorText}>
+          {model.errorText}
+        </span>
       )}
       {focused && text.length > 0 && (
         <button
