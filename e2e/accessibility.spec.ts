@@ -114,6 +114,14 @@ async function settle(page: Page) {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
+/** On a page (no dialog open) the title bar's back comes first in reading and Tab order. */
+const firstControlIsTheBack = (page: Page) =>
+  page.evaluate(() => {
+    const controls = [...document.querySelectorAll('#root button, #root a[href], #root input')];
+    const first = controls.find((control) => !control.closest('[inert]'));
+    return !!first?.closest('[role="dialog"]') || !!first?.closest('header');
+  });
+
 test.describe('every page and its main states, to axe', () => {
   for (const locale of Object.keys(LOCALES) as Locale[]) {
     for (const [name, journey] of Object.entries(JOURNEYS)) {
@@ -121,6 +129,7 @@ test.describe('every page and its main states, to axe', () => {
         await go(host, journey, locale);
         await expect(page.locator('html')).toHaveAttribute('lang', locale);
         expect(await seriousFindings(page)).toEqual([]);
+        expect(await firstControlIsTheBack(page)).toBe(true);
       });
     }
   }

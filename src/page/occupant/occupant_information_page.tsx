@@ -44,16 +44,17 @@ export function OccupantInformationPage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <div className={styles.page}>
-          <div className={styles.body}>
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() => <Rooms model={model} />}
-            </ViewStateSwitch>
-          </div>
+          {/* First in reading and Tab order, drawn over the content. */}
           <div className={styles.appBar}>
             {CustomAppBar('', {
               backgroundColor: 'transparent',
               spokenTitle: lang('occupant_information'),
             })}
+          </div>
+          <div className={styles.body}>
+            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+              {() => <Rooms model={model} />}
+            </ViewStateSwitch>
           </div>
           <BottomBar>
             <div className={styles.buttons}>

@@ -26,10 +26,11 @@ export function BreakfastServiceHomePage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <div className={styles.page}>
-          {model.isLoading ? <ViewStateLoadingWidget /> : <HomeContent model={model} />}
+          {/* First in reading and Tab order, drawn over the content. */}
           <div className={styles.appBar}>
             {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
           </div>
+          {model.isLoading ? <ViewStateLoadingWidget /> : <HomeContent model={model} />}
         </div>
       )}
     />

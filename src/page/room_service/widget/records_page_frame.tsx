@@ -23,6 +23,10 @@ export const recordDividerClass = styles.cardDivider;
 export function RecordsPageFrame({ loading, background, label, children }: RecordsPageFrameProps) {
   return (
     <div className={styles.page}>
+      {/* First in reading and Tab order, drawn over the list. */}
+      <div className={styles.appBar}>
+        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent', spokenTitle: label })}
+      </div>
       {loading ? (
         <div className={styles.loading}>
           <ViewStateLoadingWidget />
@@ -35,9 +39,6 @@ export function RecordsPageFrame({ loading, background, label, children }: Recor
           </ul>
         </>
       )}
-      <div className={styles.appBar}>
-        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent', spokenTitle: label })}
-      </div>
     </div>
   );
 }
