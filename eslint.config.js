@@ -59,11 +59,6 @@ export default tseslint.config(
   },
   // Which folder may use what: each block lists what its folder must not import.
   ...layerRules([
-    {
-      files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/config/net/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
-      patterns: [{ group: ['axios', 'axios/*'], message: 'Only the HTTP layer uses axios.' }],
-    },
     // src/platform/ stands below everything else: nothing above it, at either depth.
     {
       files: ['src/platform/*.{ts,tsx}'],
@@ -75,9 +70,7 @@ export default tseslint.config(
     },
     {
       files: ['src/model/**/*.{ts,tsx}'],
-      patterns: [
-        { group: ['**/config/net/**', 'axios'], message: 'Records do not use the HTTP layer.' },
-      ],
+      patterns: [{ group: ['**/config/net/**'], message: 'Records do not use the HTTP layer.' }],
     },
     {
       files: ['src/page/**/*.{ts,tsx}'],

@@ -97,6 +97,23 @@ test.describe('special requests', () => {
     await expect(remark(host)).toHaveValue('好'.repeat(299) + '很');
   });
 
+  test('emoji count as one character each, in the counter and in what is sent', async ({
+    host,
+    page,
+  }) => {
+    await openCustomService(host);
+    await remark(host).fill('😀'.repeat(310));
+    await expect(page.getByText('300/300')).toBeVisible();
+    await expect(remark(host)).toHaveValue('😀'.repeat(300));
+    await email(host).fill('guest@example.cn');
+    await submit(host);
+    expect((await host.waitForRequest(UPDATE)).query.remark).toBe('😀'.repeat(300));
+    // The guest's e-mail address goes to the backend whole, and into the log masked.
+    const log = host.logs.join('\n');
+    expect(log).toContain('g***@example.cn');
+    expect(log).not.toContain('guest@example.cn');
+  });
+
   test('a tap while the submission is under way sends nothing more', async ({ host }) => {
     await openCustomService(host, 'slow');
     await host.page.getByRole('button', { name: '提交' }).dblclick();

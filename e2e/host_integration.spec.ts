@@ -72,6 +72,56 @@ test('the page draws and loads under its content security policy', async ({ host
   expect(refused).toBe('refused');
 });
 
+test('pictures may come from any https address; scripts and connections may not', async ({
+  host,
+  page,
+}) => {
+  // A content server of the backend's, standing in for a CDN; one pixel of PNG.
+  const pixel = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  );
+  await page.route('https://cdn.example.test/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: pixel }),
+  );
+  await host.open();
+  const outcome = await page.evaluate(async () => {
+    const load = (src: string) =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('loaded');
+        img.onerror = () => resolve('refused');
+        img.src = src;
+      });
+    const attempt = (run: () => Promise<unknown>) =>
+      run().then(
+        () => 'sent',
+        () => 'refused',
+      );
+    return {
+      https: await load('https://cdn.example.test/theme.png'),
+      plainHttp: await load('http://127.0.0.1:9/theme.png'),
+      fetch: await attempt(() => fetch('https://cdn.example.test/data.json')),
+      script: await attempt(
+        () =>
+          new Promise((resolve, reject) => {
+            const script = document.createElement('script');
+            script.src = 'https://cdn.example.test/x.js';
+            script.onload = resolve;
+            script.onerror = reject;
+            document.head.append(script);
+          }),
+      ),
+    };
+  });
+  expect(outcome).toEqual({
+    https: 'loaded',
+    plainHttp: 'refused',
+    fetch: 'refused',
+    script: 'refused',
+  });
+});
+
 test.describe('host cookies the WebView cannot take', () => {
   test.beforeEach(async ({ host }) => host.open());
 

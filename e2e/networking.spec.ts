@@ -26,6 +26,42 @@ test.describe('requests to the backend', () => {
     expect(list.query).toEqual({ orderNo: 'R1', lang: 'en' });
   });
 
+  test.describe('a host header no request can carry is left out; the rest still go', () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 3000 }, (_, index) => [`x-extra-${index}`, 'extra-value']),
+    );
+    for (const [name, bad, leftOut, logged] of [
+      ['a Chinese value', { 'X-City': '上海' }, 'X-City', 'host header "X-City" is left out'],
+      ['a line break', { 'X-Note': 'first\nsecond' }, 'X-Note', 'host header "X-Note" is left out'],
+      ['a name with a space', { 'X City': 'sh' }, 'X City', 'host header "X City" is left out'],
+      ['thousands of headers', many, 'x-extra-2999', 'more host headers are left out'],
+    ] as const) {
+      test(name, async ({ host, page }) => {
+        host.answer('getHTTPHeader', {
+          result: { ...bad, token: host.token, appVersion: '2.3.0', lang: 'zh' },
+        });
+        await host.launch(launchTheme);
+        await expect(page.getByTestId('theme-card')).toHaveCount(5);
+        const [list] = await host.backendRequests();
+        expect(list.headers).toMatchObject({ token: '***', appversion: '2.3.0', lang: 'zh' });
+        expect(Object.keys(list.headers)).not.toContain(leftOut.toLowerCase());
+        const log = host.logs.join('\n');
+        expect(log).toContain(logged);
+        expect(log).not.toContain(Object.values(bad)[0]);
+        const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+        expect(stored).not.toContain(`"${leftOut}"`);
+
+        // The next launch brings no headers: the cached ones (without the bad one) still work.
+        host.answer('getHTTPHeader', { result: {} });
+        await host.launch(launchTheme);
+        await expect(page.getByTestId('theme-card')).toHaveCount(5);
+        await expect.poll(async () => (await host.backendRequests()).length).toBe(2);
+        const [, again] = await host.backendRequests();
+        expect(again.headers).toMatchObject({ appversion: '2.3.0', lang: 'zh' });
+      });
+    }
+  });
+
   test('a lost session arrives as NotSuccessException with the backend code', async ({
     host,
     page,

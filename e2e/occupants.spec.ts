@@ -273,6 +273,37 @@ test.describe('selecting and editing travellers', () => {
     await expect(page.getByRole('heading', { name: '选择入住人', level: 1 })).toBeVisible();
   });
 
+  test('each system back during a pending save does one visible thing', async ({ host, page }) => {
+    await openSelection(host);
+    await page.getByRole('button', { name: '新增入住人' }).click();
+    await expect(page.getByRole('heading', { name: '添加入住人信息' })).toBeVisible();
+    let answer = () => undefined as void;
+    await page.route('**/traveller/add.json*', async (route) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      await route.continue();
+    });
+    await fill(host, '姓名', '孙丽');
+    await fill(host, '手机号', '13512340000');
+    await fill(host, '证件号码', NEW_ID_NUMBER);
+    await page.getByRole('button', { name: '保存' }).click();
+    const overlay = page.getByRole('status');
+    await expect(overlay).toBeVisible();
+    await host.waitForRequest('traveller/add.json').catch(() => undefined);
+
+    // The first back closes the overlay; the form stays, and the next back says it is still saving.
+    await page.goBack();
+    await expect(overlay).toHaveCount(0);
+    await page.goBack();
+    await expect(overlay).toBeVisible();
+    // The form is still there, under the overlay (and so out of the accessibility tree).
+    await expect(page.locator('h1', { hasText: '添加入住人信息' })).toBeVisible();
+
+    answer();
+    await expect(page.getByText('新增成功!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '选择入住人', level: 1 })).toBeVisible();
+    await expect(overlay.filter({ hasNotText: '新增成功!' })).toHaveCount(0);
+  });
+
   test('a failed traveller list shows the error view', async ({ host, page }) => {
     await openSelection(host, 'traveller_list_error');
     await expect(page.getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();

@@ -226,6 +226,7 @@ async function main(): Promise<void> {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await backend.close();
   }
+  await (await import('./bench_cookies')).benchCookieCopy();
 }
 
 void main().catch((error: unknown) => {

@@ -1,7 +1,8 @@
 // The module page's content security policy, written into index.html by the build: scripts and
-// styles only from the module itself, connections only to the configured backends, pictures from
-// them and data: addresses. Development builds also allow the dev server's inline preamble,
-// injected styles and its update socket.
+// styles only from the module itself, connections only to the configured backends. Pictures may
+// come from any https address (backends put theme and breakfast pictures on content servers of
+// their own), from data: addresses and from the backends. Development builds also allow the dev
+// server's inline preamble, injected styles and its update socket, and pictures over http.
 import type { Plugin, ResolvedConfig } from 'vite';
 import {
   BACKEND_SERVICES,
@@ -40,7 +41,7 @@ export function buildPolicy(env: Record<string, unknown>, developmentBuild: bool
     ['script-src', ["'self'", ...inline]],
     ['style-src', ["'self'", ...inline]],
     ['connect-src', ["'self'", ...backends, ...devServer]],
-    ['img-src', ["'self'", ...backends, 'data:']],
+    ['img-src', ["'self'", ...backends, 'https:', 'data:', ...(developmentBuild ? ['http:'] : [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],

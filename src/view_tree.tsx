@@ -8,6 +8,7 @@ import { renderViewTree } from './platform/view_root';
 import { reportUncaught } from './utils/error_capture';
 import { applyTextScale } from './utils/screen_utils';
 import { ToastUtils } from './utils/toast_utils';
+import { cancelPendingLoading } from './widget/util_widget/custom_loading';
 import i18n from 'i18next';
 
 // Development builds run every page under StrictMode, so double effects show up early.
@@ -18,6 +19,10 @@ export async function startViewTree(model: MyAppModel, identity: number): Promis
   await Routers.preloadRootPage(model.routeName);
   setDocumentLanguage(i18n.language);
   applyTextScale(model.textScale);
+  // Nothing of the last launch stays on screen: its dialogs, sheets and overlay go with its
+  // navigator, but its message and an overlay it asked for are not in the page stack.
+  ToastUtils.cancel();
+  cancelPendingLoading();
   ToastUtils.prepare();
   renderViewTree(
     <Checks>

@@ -92,9 +92,16 @@ export const PAGE_SOURCES: Partial<Record<RouteName, PageSource>> = {
   ),
 };
 
+/** The page for a name from outside; an object's own members ("constructor") are no page. */
+function sourceOf(name: string): PageSource | undefined {
+  return Object.hasOwn(PAGE_SOURCES, name) ? PAGE_SOURCES[name as RouteName] : undefined;
+}
+
 /** Starts fetching the code of the page for `name`, if it has one; the route table uses it later. */
 export function prefetchPage(name: string): void {
-  void PAGE_SOURCES[name as RouteName]?.load().catch(() => undefined);
+  void sourceOf(name)
+    ?.load()
+    .catch(() => undefined);
 }
 
 /**
@@ -102,5 +109,7 @@ export function prefetchPage(name: string): void {
  * the way while the page is drawn. A page whose code cannot load shows that when it is drawn.
  */
 export function startFirstRequest(name: string, params: PageParams | undefined): void {
-  void PAGE_SOURCES[name as RouteName]?.startFirstRequest(params).catch(() => undefined);
+  void sourceOf(name)
+    ?.startFirstRequest(params)
+    .catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // Each host answer held against what the module relies on, with what to change when it differs.
 import { parseHostCookies } from '../config/net/cookie_rules';
-import { toHeaderMap } from '../config/net/header_cache';
+import { headerTexts } from '../config/net/header_cache';
 import { maskedHeaders } from '../config/net/log_masking';
 import { unsendableHeaderReason } from '../config/net/sendable_headers';
 import type { StoredCookie } from '../platform/cookie_store';
@@ -86,7 +86,7 @@ export function checkHeaders(answer: unknown): Finding & { headers?: Record<stri
   let headers: Record<string, string>;
   try {
     if (answer !== null && answer !== undefined && !ObjectUtils.isMap(answer)) throw new Error();
-    headers = toHeaderMap(answer);
+    headers = headerTexts(answer);
   } catch {
     return fail(
       `the answer is ${kindOf(answer)}`,

@@ -1,8 +1,9 @@
 import type { BaseResultData } from '../config/net/model/base_result';
 import type { RecordDeclaration } from '../model/record';
 
-/** The three backend services: application, order-and-traveller, device. */
-export type ServiceName = 'app' | 'ows' | 'iot';
+import type { ServiceName } from '../config/constant/common_url';
+
+export type { ServiceName };
 export type HttpMethod = 'GET' | 'POST';
 /** A call's parameters in the order they are sent. */
 export type CallParams = Record<string, unknown>;

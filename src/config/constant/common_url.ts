@@ -7,6 +7,15 @@ import {
   type Deployment,
 } from './backend_addresses';
 
+/** The three backend services: application, order-and-traveller, device. */
+export type ServiceName = 'app' | 'ows' | 'iot';
+
+const SERVICES: Record<ServiceName, BackendService> = {
+  app: BACKEND_SERVICES.application,
+  ows: BACKEND_SERVICES.orderAndTraveller,
+  iot: BACKEND_SERVICES.device,
+};
+
 const reported = new Set<string>();
 
 function deployment(): Deployment {
@@ -31,15 +40,20 @@ function select(service: BackendService): string {
 }
 
 export class BaseUrl {
+  /** The base address of `service` for the environment in effect: the one place it is decided. */
+  static of(service: ServiceName): string {
+    return select(SERVICES[service]);
+  }
+
   static getBaseUrl(): string {
-    return select(BACKEND_SERVICES.application);
+    return BaseUrl.of('app');
   }
 
   static getOwsBaseUrl(): string {
-    return select(BACKEND_SERVICES.orderAndTraveller);
+    return BaseUrl.of('ows');
   }
 
   static getIotBaseUrl(): string {
-    return select(BACKEND_SERVICES.device);
+    return BaseUrl.of('iot');
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../platform/preferences';
 import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { SPUtils } from '../../utils/shared_preferences_utils';
-import { createJarCookieStore } from '../../platform/cookie_store';
+import { createCookieStore, createJarCookieStore } from '../../platform/cookie_store';
 import { setEnvironment } from '../environment_config';
 import { BaseHttp, Http } from './base_http';
 import type { HttpResponse, SentRequest } from './fetch_client';
@@ -62,6 +62,34 @@ describe('request preparation', () => {
     expect(post.headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     // A GET has no body to type.
     expect(get.headers['Content-Type']).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 'http://localhost:4401/api/x.json'],
+    ['ows', 'http://localhost:4402/api/x.json'],
+    ['iot', 'http://localhost:4403/api/x.json'],
+  ] as const)('a relative path of the %s service goes to %s', async (service, address) => {
+    hostAnswers.set('getHTTPHeader', {});
+    const { http, sent } = clientAnswering({ data: envelope });
+    await http.netGet('api/x.json', { service });
+    expect(sent[0].address).toBe(address);
+  });
+
+  it("the interceptors leave the caller's request as it was", async () => {
+    hostAnswers.set('getHTTPHeader', { token: 't', lang: 'en' });
+    const http = new Http(createJarCookieStore());
+    await http.cookieJar.save('http://localhost:4401/', [{ name: 'k', value: 'v', domain: null }]);
+    http.client.transport = async (request) => ({
+      status: 200,
+      data: envelope,
+      setCookie: [],
+      request,
+    });
+    const request = { method: 'GET', url: 'api/x.json', headers: {}, params: { a: 1 } } as const;
+    const original = structuredClone(request);
+    const response = await http.client.request({ ...request, withCredentials: true });
+    expect(request).toEqual(original);
+    expect(response.request.headers).toMatchObject({ token: 't', Cookie: 'k=v' });
   });
 
   it('adds every host header and the host lang, replacing the caller lang', async () => {
@@ -211,12 +239,12 @@ describe('Http.syncCookies', () => {
     expect(await store.cookieHeader('http://localhost:4401/api/x.json')).toBe('tavoro_sid=sid-1');
   });
 
-  it('overlapping syncs share one question to the host', async () => {
+  it('every sync asks the host itself, so a lost answer holds no later one', async () => {
     vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
     hostAnswers.set('getCookiesFromNative', '[]');
     await Promise.all([Http.syncCookies(), Http.syncCookies()]);
     await Http.syncCookies();
-    expect(hostCalls).toEqual(['getCookiesFromNative', 'getCookiesFromNative']);
+    expect(hostCalls).toEqual(Array(3).fill('getCookiesFromNative'));
   });
 
   it('reports a cookie the store cannot hand to the backend once, without its value, and goes on', async () => {
@@ -230,6 +258,28 @@ describe('Http.syncCookies', () => {
     const warnings = vi.mocked(console.warn).mock.calls.flat().join('\n');
     expect(warnings.match(/"tavoro_sid" \(domain api\.example\.com\)/g)).toHaveLength(1);
     expect(warnings).not.toContain('sid-elsewhere');
+  });
+
+  it('copies 10,000 cookies the page cannot keep, reporting a few by name and masking all', async () => {
+    const { AppInit } = await import('../../app');
+    const written: string[] = [];
+    vi.spyOn(Http, 'instance').mockReturnValue(new Http(createCookieStore()));
+    const values = Array.from({ length: 10_000 }, (_, index) => `v${index}-${index * 7919}`);
+    hostAnswers.set(
+      'getCookiesFromNative',
+      JSON.stringify(
+        values.map((value, index) => ({ name: `c${index}`, value, domain: 'cdn.example.com' })),
+      ),
+    );
+    vi.mocked(console.warn).mockImplementation((line: string) =>
+      AppInit.collectLog((masked) => written.push(masked), line),
+    );
+    await Http.syncCookies();
+    expect(written).toHaveLength(11);
+    expect(written[10]).toContain('9990 more cookies');
+    AppInit.collectLog((masked) => written.push(masked), `echo ${values[9_999]}&${values[0]}`);
+    expect(written.at(-1)).toBe('日志拦截: echo ***&***');
+    expect(written.join('\n')).not.toMatch(/v\d+-\d+/);
   });
 
   it.each([[null], [42], ['not json'], ['[{"name":"a","value":"1","domain":"; max-age=0"}]']])(

@@ -3,8 +3,9 @@ import { KOMethodChannelUtils } from '../../plugin/ko_method_channel_utils';
 import { reportUncaught } from '../../utils/error_capture';
 import { printLong } from '../../utils/print_utils';
 import { PreferenceKeys, SPUtils } from '../../utils/shared_preferences_utils';
-import { BaseUrl } from '../constant/common_url';
+import { BaseUrl, type ServiceName } from '../constant/common_url';
 import { environment, fetchEnvironment } from '../environment_config';
+import { reportOnce } from './capped_report';
 import { parseHostCookies } from './cookie_rules';
 import { maskedBody, rememberSecret } from './log_masking';
 import { FetchClient, requestAddress, type HttpRequest, type HttpResponse } from './fetch_client';
@@ -17,6 +18,8 @@ import { NotSuccessException } from './model/not_success_result';
 
 export interface RequestOptions {
   queryParameters?: Record<string, unknown>;
+  /** The service of a relative path; the application service when absent. */
+  service?: ServiceName;
   /** Aborting it cancels the request; the failure is then recognisable as a cancellation. */
   signal?: AbortSignal;
 }
@@ -49,6 +52,7 @@ export class BaseHttp {
       params?: Record<string, unknown>;
       data?: Record<string, unknown>;
       signal?: AbortSignal;
+      service?: ServiceName;
     },
   ): Promise<HttpResponse> {
     return this.client.request({ method, url, headers: {}, withCredentials: true, ...options });
@@ -57,8 +61,7 @@ export class BaseHttp {
   private async addCookies(request: HttpRequest): Promise<HttpRequest> {
     if (!this.cookieJar.sendsHeader) return request;
     const cookie = await this.cookieJar.cookieHeader(requestAddress(request));
-    if (cookie) request.headers.Cookie = cookie;
-    return request;
+    return cookie ? { ...request, headers: { ...request.headers, Cookie: cookie } } : request;
   }
 
   private async keepCookies(response: HttpResponse): Promise<HttpResponse> {
@@ -75,12 +78,19 @@ export class BaseHttp {
 /** Cookies already reported as missing from the store, so each is reported once. */
 const reportedCookies = new Set<string>();
 
+/** How long the first request waits for the environment once the session is there. */
+export const ENVIRONMENT_GRACE_MS = 1000;
+
 export class Http extends BaseHttp {
   private static shared: Http | undefined;
-  private static cookieSync: Promise<void> | undefined;
   private proxyLogged = false;
   /** Settles once the host has answered "getEnvironment", whatever it answered. */
   private environmentAnswered: Promise<void> = Promise.resolve();
+  private environmentSettled = false;
+  /** The host never answered in time once: "online" is in effect until it does. */
+  private environmentGivenUp = false;
+  /** The client's own cookie question, handed to the launch that comes first. */
+  private startCookies: Promise<void> | undefined;
 
   /** The module-wide client, made on first use. */
   static instance(): Http {
@@ -92,24 +102,45 @@ export class Http extends BaseHttp {
   }
 
   private start(): void {
-    this.environmentAnswered = Http.getEnvironment().then(() => this.logProxyRule());
-    Http.syncCookies().catch((error: unknown) => reportUncaught(error));
+    this.environmentAnswered = Http.getEnvironment().then(() => {
+      this.environmentSettled = true;
+      this.logProxyRule();
+    });
+    this.startCookies = Http.syncCookies();
+    this.startCookies.catch((error: unknown) => reportUncaught(error));
   }
 
   /**
-   * What a launch needs before its first request: the environment, the cookies and the headers,
-   * asked of the host at once. A cookie failure wins over a header failure, as if asked in turn;
-   * an environment failure is the error capture's and leaves "online" in effect.
+   * What a launch needs before its first request: the cookies and the headers, asked of the host
+   * afresh by every launch, and the environment. A cookie failure wins over a header failure, as
+   * if asked in turn. An answer that never comes holds only its own launch: the next one asks
+   * again. The environment is waited for only until the session is there and a moment more;
+   * after that "online" is in effect until the host answers.
    */
   static async syncSession(): Promise<void> {
     const client = Http.instance();
-    const cookies = Http.syncCookies();
+    const cookies = client.startCookies ?? Http.syncCookies();
+    client.startCookies = undefined;
     const headers = Http.syncHttpHeader();
     // Whichever fails first, the other's failure must not go unhandled.
     headers.catch(() => undefined);
     await cookies;
     await headers;
-    await client.environmentAnswered;
+    await client.environmentOrGrace();
+  }
+
+  private async environmentOrGrace(): Promise<void> {
+    if (this.environmentSettled || this.environmentGivenUp) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), ENVIRONMENT_GRACE_MS);
+    });
+    const outcome = await Promise.race([this.environmentAnswered, grace]);
+    clearTimeout(timer);
+    if (outcome === 'late' && !this.environmentSettled) {
+      this.environmentGivenUp = true;
+      console.warn('the host has not answered "getEnvironment"; "online" is used until it does');
+    }
   }
 
   /**
@@ -133,6 +164,7 @@ export class Http extends BaseHttp {
     const response = await this.send('GET', path, {
       params: options.queryParameters,
       signal: options.signal,
+      service: options.service,
     });
     return this._response(response);
   }
@@ -143,6 +175,7 @@ export class Http extends BaseHttp {
       params: options.queryParameters,
       data: options.body,
       signal: options.signal,
+      service: options.service,
     });
     console.log(`netPost end ---> ${path}`);
     printLong(maskedBody(response.data));
@@ -179,16 +212,12 @@ export class Http extends BaseHttp {
   }
 
   /**
-   * Copies the host's cookies into the store, as if the application service had set them. Calls
-   * that overlap (the client's start and the launch) share one question to the host. A cookie the
-   * store cannot hand to that service is reported once; the launch goes on, since the host may
-   * have stored it natively.
+   * Copies the host's cookies into the store, as if the application service had set them. A
+   * cookie the store cannot hand to that service is reported once; the launch goes on, since the
+   * host may have stored it natively.
    */
   static syncCookies(): Promise<void> {
-    Http.cookieSync ??= Http.copyCookies().finally(() => {
-      Http.cookieSync = undefined;
-    });
-    return Http.cookieSync;
+    return Http.copyCookies();
   }
 
   private static async copyCookies(): Promise<void> {
@@ -203,14 +232,15 @@ export class Http extends BaseHttp {
       // and the launch still opens its page, which shows the failure of its first request.
       return;
     }
-    for (const cookie of await jar.save(address, cookies)) {
-      const report = `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`;
-      if (reportedCookies.has(report)) continue;
-      reportedCookies.add(report);
-      console.warn(
-        `${report} is not in the WebView's store for ${address}; the host must store it`,
-      );
-    }
+    const refused = (await jar.save(address, cookies)).map(
+      (cookie) => `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`,
+    );
+    reportOnce(
+      reportedCookies,
+      refused,
+      (report) => `${report} is not in the WebView's store for ${address}; the host must store it`,
+      (count) => `${count} more cookies are not in the WebView's store for ${address}`,
+    );
   }
 
   /** Refreshes the cached host headers; an empty answer leaves the cache as it was. */

@@ -1,3 +1,5 @@
+import type { ServiceName } from '../constant/common_url';
+
 // The general-purpose HTTP client under `Http`: the platform's fetch with interceptors, a time-out,
 // cancellation by AbortSignal, JSON answers and form bodies. Small on purpose: it is on the path of
 // every launch.
@@ -11,6 +13,8 @@ export interface HttpRequest {
   /** A path below `baseURL`, or a whole address. */
   url: string;
   baseURL?: string;
+  /** The backend service a relative `url` belongs to, whose base address the interceptor adds. */
+  service?: ServiceName;
   params?: Record<string, unknown>;
   /** A map sent as a form. */
   data?: Record<string, unknown>;

@@ -23,6 +23,10 @@ describe('maskSensitiveText', () => {
     ],
     ['a form body', 'token=abc123&password=hunter22&lang=zh', 'token=***&password=***&lang=zh'],
     ['a numeric secret in JSON text', '{"pin":123456,"n":2}', '{"pin":***,"n":2}'],
+    ['an e-mail address', 'email guest.name@example.com.cn.', 'email g***@example.com.cn.'],
+    ['an e-mail address in a query', 'email=li%40qq.com&x=1', 'email=l***%40qq.com&x=1'],
+    ['an e-mail address in JSON', '{"email":"王小明@邮箱.中国"}', '{"email":"王***@邮箱.中国"}'],
+    ['a mobile number as a mailbox', 'to 13812345678@qq.com', 'to 1***@qq.com'],
     [
       'headers outside the old pattern',
       'sid=a1b2; X-Auth: q9; X-Ticket=77',
@@ -36,6 +40,7 @@ describe('maskSensitiveText', () => {
     ['longer digit runs', 'order 1234567890123456789 at 1766188800000'],
     ['words that merely contain a secret word', 'resident=3 inside: yes'],
     ['prose about a session', 'session expired, please log in'],
+    ['an at sign without a domain', 'meet @ 10, user@host'],
   ])('leaves %s alone', (_name, text) => {
     expect(maskSensitiveText(text)).toBe(text);
   });

@@ -1,5 +1,5 @@
-// What the module may print: no credential, cookie value, identity-card number or mobile number,
-// wherever in a line it stands.
+// What the module may print: no credential, cookie value, identity-card number, mobile number or
+// e-mail address, wherever in a line it stands.
 
 const MASK = '***';
 
@@ -22,12 +22,24 @@ const SECRET_WORDS = new Set(['sid', 'pwd', 'pin', 'otp', 'key', 'apikey', 'sign
 const ID_18 = /(?<!\d)(\d{3})\d{11}(\d{3}[\dXx])(?!\d)/g;
 const ID_15 = /(?<!\d)(\d{3})\d{8}(\d{4})(?!\d)/g;
 const MOBILE = /(?<!\d)((?:\+?86)?1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// An e-mail address keeps its first character and its domain; "@" may stand URL-encoded.
+const EMAIL = /([\p{L}\p{N}_+-])[\p{L}\p{N}._%+-]*(@|%40)((?:[\p{L}\p{N}-]+\.)+[\p{L}]{2,})/giu;
 // `name=value`, `name: value`, `"name":"value"`: form bodies, query strings, JSON and prose.
 const NAMED_VALUE = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}\]]+)/g;
 
-/** Values the host handed over as secrets (cookie values, credential headers). */
-const knownSecrets = new Set<string>();
+/**
+ * Values the host handed over as secrets (cookie values, credential headers), plain and
+ * URL-encoded, by length: a line is searched once per distinct length, however many there are.
+ */
+const secretsByLength = new Map<number, Set<string>>();
+/** The lengths of `secretsByLength`, longest first, so the longest secret at a place wins. */
+let secretLengths: number[] = [];
 const SHORTEST_SECRET = 4;
+
+/** One of the headers the module itself knows and may print. */
+export function isHarmlessHeader(name: string): boolean {
+  return HARMLESS_HEADERS.has(name.toLowerCase());
+}
 
 /** Names a credential: token, authorization, cookie, session, ticket, sid, password and the like. */
 export function isSecretName(name: string): boolean {
@@ -41,7 +53,38 @@ export function isSecretName(name: string): boolean {
 
 /** From now on `value` is masked in every line, whatever stands around it. */
 export function rememberSecret(value: string): void {
-  if (value.length >= SHORTEST_SECRET) knownSecrets.add(value);
+  if (value.length < SHORTEST_SECRET) return;
+  for (const form of [value, encodeURIComponent(value)]) {
+    const sameLength = secretsByLength.get(form.length);
+    if (sameLength) {
+      sameLength.add(form);
+    } else {
+      secretsByLength.set(form.length, new Set([form]));
+      secretLengths = [...secretsByLength.keys()].sort((a, b) => b - a);
+    }
+  }
+}
+
+function maskSecrets(text: string): string {
+  if (secretLengths.length === 0) return text;
+  let masked = '';
+  let copied = 0;
+  let at = 0;
+  while (at <= text.length - SHORTEST_SECRET) {
+    const length = secretLengths.find(
+      (candidate) =>
+        at + candidate <= text.length &&
+        secretsByLength.get(candidate)!.has(text.slice(at, at + candidate)),
+    );
+    if (length === undefined) {
+      at += 1;
+      continue;
+    }
+    masked += text.slice(copied, at) + MASK;
+    at += length;
+    copied = at;
+  }
+  return masked + text.slice(copied);
 }
 
 export function maskSecret(value: string): string {
@@ -50,15 +93,13 @@ export function maskSecret(value: string): string {
 
 /** One log text with every secret and personal number in it masked. */
 export function maskSensitiveText(text: string): string {
-  let masked = text;
-  for (const secret of knownSecrets) {
-    masked = masked.split(secret).join(MASK);
-    const encoded = encodeURIComponent(secret);
-    if (encoded !== secret) masked = masked.split(encoded).join(MASK);
-  }
-  return masked
+  return maskSecrets(text)
     .replace(NAMED_VALUE, (whole, name: string, separator: string) =>
       isSecretName(name) ? `${name}${separator}${MASK}` : whole,
+    )
+    .replace(
+      EMAIL,
+      (_match, first: string, at: string, domain: string) => `${first}***${at}${domain}`,
     )
     .replace(ID_18, (_match, head: string, tail: string) => `${head}***********${tail}`)
     .replace(ID_15, (_match, head: string, tail: string) => `${head}********${tail}`)
@@ -75,9 +116,7 @@ export function maskedHeaders(
 ): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
-    masked[name] = HARMLESS_HEADERS.has(name.toLowerCase())
-      ? maskSensitiveText(textOf(value))
-      : MASK;
+    masked[name] = isHarmlessHeader(name) ? maskSensitiveText(textOf(value)) : MASK;
   }
   return masked;
 }

@@ -1,9 +1,20 @@
 // What a request can carry as a header. fetch refuses the whole request for one header it cannot
-// send, so a host header like that must be found before it is put on every request.
+// send, and servers refuse requests whose headers are too many or too long, so a host header like
+// that must be found before it is put on every request; the module leaves it out.
 
 // RFC 9110: a field name is a token.
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const TAB = 0x09;
+
+/** Longest name and value a request takes: well inside what common servers allow per line. */
+export const MAX_HEADER_NAME_LENGTH = 256;
+export const MAX_HEADER_VALUE_LENGTH = 4096;
+/**
+ * What the host's headers may add to one request in all. Servers commonly refuse beyond 100
+ * header lines or 8 KiB of them, and the browser adds its own.
+ */
+export const MAX_HEADER_COUNT = 64;
+export const MAX_HEADER_BYTES = 6 * 1024;
 
 function valueReason(value: string): string | undefined {
   for (const character of value) {
@@ -15,11 +26,60 @@ function valueReason(value: string): string | undefined {
     }
     if (code > 0xff) return 'the value holds a character above U+00FF';
   }
+  if (value.length > MAX_HEADER_VALUE_LENGTH) {
+    return `the value is longer than ${MAX_HEADER_VALUE_LENGTH} characters`;
+  }
   return undefined;
 }
 
 /** Undefined when a request can carry `name: value`, else a short English reason. */
 export function unsendableHeaderReason(name: string, value: string): string | undefined {
   if (!TOKEN.test(name)) return 'the name is not an HTTP token';
+  if (name.length > MAX_HEADER_NAME_LENGTH) {
+    return `the name is longer than ${MAX_HEADER_NAME_LENGTH} characters`;
+  }
   return valueReason(value);
+}
+
+export interface HeaderSelection {
+  kept: Record<string, string>;
+  /** Each header left out, by name, with its reason; never its value. */
+  leftOut: { name: string; reason: string }[];
+}
+
+/**
+ * The headers of `headers` that a request can carry, in their order, within the budget for the
+ * whole map. `rank` orders who gets the budget first (lower first, then the host's order): the
+ * credentials, without which no request is worth sending, then the module's own headers.
+ */
+export function sendableHeaders(
+  headers: Record<string, string>,
+  rank: (name: string) => number = () => 0,
+): HeaderSelection {
+  const leftOut: HeaderSelection['leftOut'] = [];
+  const entries = Object.entries(headers);
+  const ordered = entries
+    .map((entry, index) => ({ entry, index, rank: rank(entry[0]) }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .map(({ entry }) => entry);
+  const kept = new Set<string>();
+  let count = 0;
+  let bytes = 0;
+  for (const [name, value] of ordered) {
+    const reason = unsendableHeaderReason(name, value);
+    if (reason) {
+      leftOut.push({ name, reason });
+      continue;
+    }
+    // "name: value" and the line end.
+    const size = name.length + value.length + 4;
+    if (count + 1 > MAX_HEADER_COUNT || bytes + size > MAX_HEADER_BYTES) {
+      leftOut.push({ name, reason: 'the host headers are too many or too long together' });
+      continue;
+    }
+    count += 1;
+    bytes += size;
+    kept.add(name);
+  }
+  return { kept: Object.fromEntries(entries.filter(([name]) => kept.has(name))), leftOut };
 }

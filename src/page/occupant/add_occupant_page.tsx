@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PageParams, PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
 import { TravellerInformationModel } from '../../model/occupant/traveller_information_model';
@@ -10,6 +10,7 @@ import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { PageParamUtils } from '../../utils/page_param_utils';
 import { FormInputWidget } from '../../widget/compose_widget/form_input_type_widget';
 import { CommonButton } from '../../widget/util_widget/common_button';
+import { isLoading, showLoading } from '../../widget/util_widget/custom_loading';
 import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import { AddOccupantViewModel } from './view_model/add_occupant_view_model';
 import styles from './add_occupant_page.module.css';
@@ -22,9 +23,6 @@ function isAddOf(params: PageParams | undefined): boolean {
   return params === undefined || !('isAdd' in params) || params.isAdd === true;
 }
 
-// The system back stays on the form: it only puts the keyboard away.
-const hideKeyboard = () => FocusScopeUtils.hide();
-
 /** The guest adds a traveller to the account, or edits one. */
 export function AddOccupantPage({ params }: PageProps) {
   const [mViewModel] = useState(
@@ -34,8 +32,25 @@ export function AddOccupantPage({ params }: PageProps) {
         isAddOf(params),
       ),
   );
+  // A save still under way when the system back comes: the back may have closed its overlay,
+  // and the form never leaves on the system back, so the next back would do nothing the guest
+  // can see. It shows the overlay again instead: the page is still saving.
+  const saving = useRef(false);
+  const save = useCallback(async () => {
+    saving.current = true;
+    try {
+      await mViewModel.saveOccupant();
+    } finally {
+      saving.current = false;
+    }
+  }, [mViewModel]);
+  // The system back stays on the form: it only puts the keyboard away.
+  const onBack = useCallback((didPop: boolean) => {
+    FocusScopeUtils.hide();
+    if (!didPop && saving.current && !isLoading()) showLoading();
+  }, []);
   return (
-    <PopScope canPop={false} onPopInvoked={hideKeyboard}>
+    <PopScope canPop={false} onPopInvoked={onBack}>
       <ProviderWidget
         model={mViewModel}
         onModelReady={(model) => void model.initData()}
@@ -49,7 +64,7 @@ export function AddOccupantPage({ params }: PageProps) {
                 text="保存"
                 color={ResColors.brandYellow}
                 width={BUTTON_WIDTH}
-                onTap={() => void model.saveOccupant()}
+                onTap={() => void save()}
               />
             }
           >

@@ -6,9 +6,11 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
 import { ResColors } from '../../res/res_colors';
 import { ResTextStyles } from '../../res/res_text_styles';
+import { countCharacters } from '../../utils/character_count';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { PageParamUtils } from '../../utils/page_param_utils';
 import { FormInputWidget } from '../../widget/compose_widget/form_input_type_widget';
+import { characterLimit } from '../../widget/util_widget/character_limit';
 import { CommonButton } from '../../widget/util_widget/common_button';
 import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import { CustomServiceViewModel, REMARK_MAX_LENGTH } from './view_model/custom_service_view_model';
@@ -84,12 +86,11 @@ function CustomServiceForm({ model }: { model: CustomServiceViewModel }) {
             style={ResTextStyles.commonTextStyle}
             aria-label="其他备注"
             placeholder={REMARK_HINT}
-            maxLength={REMARK_MAX_LENGTH}
             value={model.remark}
-            onChange={(event) => model.changeRemark(event.target.value)}
+            {...characterLimit(REMARK_MAX_LENGTH, (text) => model.changeRemark(text))}
           />
           <span className={styles.counter}>
-            {model.remark.length}/{REMARK_MAX_LENGTH}
+            {countCharacters(model.remark)}/{REMARK_MAX_LENGTH}
           </span>
         </div>
       </Section>

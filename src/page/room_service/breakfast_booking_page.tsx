@@ -3,9 +3,11 @@ import type { PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
 import { ResImages } from '../../res/res_images';
 import { ResTextStyles } from '../../res/res_text_styles';
+import { countCharacters } from '../../utils/character_count';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { PageParamUtils } from '../../utils/page_param_utils';
 import { CachedNetImage } from '../../widget/util_widget/cached_net_image';
+import { characterLimit } from '../../widget/util_widget/character_limit';
 import {
   BreakfastBookingViewModel,
   REMARK_MAX_LENGTH,
@@ -58,14 +60,13 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
           <textarea
             className={styles.field}
             rows={4}
-            maxLength={REMARK_MAX_LENGTH}
             aria-label="早餐种类"
             placeholder={lang('breakfast_booking_category_input__hint')}
             value={model.consumerRemark}
-            onChange={(event) => model.changeRemark(event.target.value)}
+            {...characterLimit(REMARK_MAX_LENGTH, (text) => model.changeRemark(text))}
           />
           <span className={styles.counter}>
-            {`${model.consumerRemark.length}/${REMARK_MAX_LENGTH}`}
+            {`${countCharacters(model.consumerRemark)}/${REMARK_MAX_LENGTH}`}
           </span>
         </div>
       </section>

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -67,6 +67,8 @@ describe('FormInputWidget', () => {
   it.each([
     ['phone', 11, '138001380001', '13800138000', 'tel'],
     ['multiline', 18, '11010519491231002XY', '11010519491231002X', 'text'],
+    // An emoji is one character, where the platform's own limit counts two.
+    ['multiline', 3, '😀😀😀😀', '😀😀😀', 'text'],
   ] as const)(
     'a %s field of maxLength %i refuses the next character',
     async (keyboardType, maxLength, typed, kept, inputMode) => {
@@ -78,6 +80,17 @@ describe('FormInputWidget', () => {
       expect(model.data).toBe(kept);
     },
   );
+
+  it('text still being composed is cut only once it is composed', () => {
+    const { input, model } = field({ maxLength: 2 });
+    fireEvent.compositionStart(input);
+    fireEvent.input(input, { target: { value: '早can' }, isComposing: true });
+    expect(input).toHaveValue('早can');
+    fireEvent.input(input, { target: { value: '早餐了' }, isComposing: true });
+    fireEvent.compositionEnd(input);
+    expect(input).toHaveValue('早餐');
+    expect(model.data).toBe('早餐');
+  });
 
   it('marks a required field, and the newest settings record receives the typing', async () => {
     const user = userEvent.setup();

@@ -16,6 +16,7 @@ import type {
 import { ResImages } from '../../res/res_images';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { dp } from '../../utils/screen_utils';
+import { characterLimit } from '../util_widget/character_limit';
 import styles from './form_input_type_widget.module.css';
 import { lang } from '../../extension/string_extension';
 
@@ -81,14 +82,13 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     style: ResTextStyles.commonTextStyle,
     value: text,
     placeholder: model.hint,
-    maxLength: model.maxLength,
     inputMode: INPUT_MODES[keyboard],
     enterKeyHint: 'done' as const,
     disabled: !editable,
     'aria-required': model.isMust || undefined,
     'aria-invalid': model.errorText ? true : undefined,
     'aria-describedby': model.errorText ? `${id}-error` : undefined,
-    onChange: (event: { target: { value: string } }) => change(event.target.value),
+    ...characterLimit(model.maxLength, change),
     onFocus: () => setFocused(editable),
     onBlur: () => setFocused(false),
   };

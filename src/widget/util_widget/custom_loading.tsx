@@ -43,13 +43,17 @@ export function showLoading(): void {
  * would otherwise leave an overlay nobody removes, whose barrier blocks the whole module.
  */
 export function hiddenLoading(): void {
-  if (pendingShow) {
-    clearTimeout(pendingShow);
-    pendingShow = null;
-  }
+  cancelPendingLoading();
   if (!loading) return;
   const navigator = rootNavigator();
   if (navigator.canPop()) navigator.pop();
+}
+
+/** Calls off an overlay asked for but not shown yet; a new launch must not inherit it. */
+export function cancelPendingLoading(): void {
+  if (!pendingShow) return;
+  clearTimeout(pendingShow);
+  pendingShow = null;
 }
 
 export interface LoadingDialogProps {

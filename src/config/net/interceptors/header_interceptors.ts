@@ -21,15 +21,19 @@ export class HeaderInterceptor implements Interceptor {
     return headers;
   }
 
+  /** A new request with the base address, the time-out, the form type and the host headers. */
   readonly onRequest = async (options: HttpRequest): Promise<HttpRequest> => {
-    if (!options.url.startsWith('http')) options.baseURL = BaseUrl.getBaseUrl();
-    // The browser has no separate connect phase, so one 30 s limit covers the whole exchange.
-    options.timeout = REQUEST_TIMEOUT_MS;
-    options.headers['Content-Type'] = FORM_CONTENT_TYPE;
+    const { url, service = 'app' } = options;
+    const baseURL = url.startsWith('http') ? options.baseURL : BaseUrl.of(service);
     const headers = await this.apiGetHeader();
-    Object.assign(options.headers, headers);
-    if ('lang' in headers) options.params = { ...(options.params ?? {}), lang: headers.lang };
-    return options;
+    return {
+      ...options,
+      baseURL,
+      // The browser has no separate connect phase, so one 30 s limit covers the whole exchange.
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { ...options.headers, 'Content-Type': FORM_CONTENT_TYPE, ...headers },
+      params: 'lang' in headers ? { ...options.params, lang: headers.lang } : options.params,
+    };
   };
 
   /** Every failed request passes here on its way back to the caller. */

@@ -3,6 +3,7 @@ import { OccupantInformationItemModel } from '../../../model/occupant/occupant_i
 import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
+import { cutToCharacters } from '../../../utils/character_count';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 
@@ -60,7 +61,7 @@ export class CustomServiceViewModel extends BaseViewStateModel {
   }
 
   changeRemark(text: string): void {
-    this.remark = text.slice(0, REMARK_MAX_LENGTH);
+    this.remark = cutToCharacters(text, REMARK_MAX_LENGTH);
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import type {
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import { BaseViewStateModel, stackTraceOf } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
+import { cutToCharacters } from '../../../utils/character_count';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
@@ -120,7 +121,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   }
 
   changeRemark(text: string): void {
-    this.consumerRemark = text;
+    this.consumerRemark = cutToCharacters(text, REMARK_MAX_LENGTH);
     this.notifyListeners();
   }
 
