@@ -136,19 +136,26 @@ test.describe('every page and its main states, to axe', () => {
 });
 
 test.describe('larger text', () => {
-  for (const name of ['themes', 'breakfast booking', 'occupant add']) {
+  for (const [name, journey] of Object.entries(JOURNEYS)) {
     for (const textScale of [1.3, 2]) {
       test(`${name} at text scale ${textScale} cuts nothing`, async ({ host, page }) => {
-        await go(host, JOURNEYS[name], 'zh-CN', textScale);
-        const title = page.getByRole('heading', { level: 1 }).last();
-        const size = await title.evaluate((element) =>
-          parseFloat(getComputedStyle(element).fontSize),
+        await go(host, journey, 'zh-CN', textScale);
+        const published = await page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--font-scale'),
         );
-        expect(size).toBeCloseTo(17 * textScale, 0);
+        expect(published).toBe(String(textScale));
         expect(await clippedTexts(page)).toEqual([]);
       });
     }
   }
+
+  test('style sheets and code-built styles both follow the text scale', async ({ host, page }) => {
+    await go(host, JOURNEYS.lights, 'zh-CN', 2);
+    const sizeOf = (element: Element) => parseFloat(getComputedStyle(element).fontSize);
+    // The title's size comes from a style sheet, the lights' labels from code.
+    expect(await page.getByRole('heading', { level: 1 }).evaluate(sizeOf)).toBeCloseTo(34, 0);
+    expect(await page.getByText('灯带').evaluate(sizeOf)).toBeCloseTo(30, 0);
+  });
 });
 
 test.describe('focus follows the guest', () => {

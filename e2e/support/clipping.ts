@@ -11,6 +11,8 @@ export function clippedTexts(page: Page): Promise<string[]> {
     const problems: string[] = [];
     const shown = (element: Element) => !element.closest('[aria-hidden="true"], [inert]');
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    /** Text kept for assistive technology only, in a box of one pixel. */
+    const heardOnly = (element: Element) => element.getBoundingClientRect().width <= 1;
     /** The nearest scrolling box around an element: controls are compared within one. */
     const scroller = (element: Element) => {
       for (let box = element.parentElement; box; box = box.parentElement) {
@@ -24,7 +26,7 @@ export function clippedTexts(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
-      if (!text || !parent || !shown(parent)) continue;
+      if (!text || !parent || !shown(parent) || heardOnly(parent)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);

@@ -50,10 +50,10 @@ export function applyTextScale(factor: number): void {
 /**
  * A font size ready for an inline style, in CSS px. `sp` leaves the width scale out, but the
  * style sheets' font sizes follow the width (design px become vw), so code-built styles scale by
- * both to look the same.
+ * both to look the same. `maxScale` bounds the text scale for text in a box of fixed size.
  */
-export function fontSize(x: number): number {
-  return dp(sp(x));
+export function fontSize(x: number, maxScale = Number.POSITIVE_INFINITY): number {
+  return dp(Math.min(sp(x), x * maxScale));
 }
 
 export const screenWidth = once(viewportWidth);

@@ -159,10 +159,24 @@ export function SmartDeviceButton({
   );
 }
 
+/**
+ * The faces have the fixed sizes of the device grids; their labels grow with the text
+ * size only as far as the smallest face (the air conditioner's four across) holds them.
+ */
+const FACE_TEXT_MAX_SCALE = 1.2;
+
 function labelStyle(): CSSProperties {
-  return { color: colorFromArgb(0xff333333), fontSize: fontSize(15), fontWeight: 700 };
+  return {
+    color: colorFromArgb(0xff333333),
+    fontSize: fontSize(15, FACE_TEXT_MAX_SCALE),
+    fontWeight: 700,
+  };
 }
 
 function subTextStyle(): CSSProperties {
-  return { color: colorFromArgb(0xff666666), fontSize: fontSize(16), fontWeight: 400 };
+  return {
+    color: colorFromArgb(0xff666666),
+    fontSize: fontSize(16, FACE_TEXT_MAX_SCALE),
+    fontWeight: 400,
+  };
 }
