@@ -13,6 +13,13 @@ async function openBreakfast(host: TestHost, at: string, scenario?: string) {
 const entries = (host: TestHost) =>
   host.page.getByRole('list', { name: '早餐服务' }).getByRole('listitem');
 
+/** The entries at 10:00 of the stay the simulated backend holds. */
+const ROOM_WITH_BREAKFAST = [
+  `${monthDay(todayAt('10:00'))} 您有2份早餐，您可选择：`,
+  '堂食',
+  '在线购买',
+];
+
 async function entryTexts(host: TestHost): Promise<string[]> {
   return (await entries(host).allInnerTexts()).map((text) => text.split('\n')[0].trim());
 }
@@ -26,11 +33,7 @@ test.describe('breakfast home', () => {
     await expect(page.getByRole('heading', { name: '早餐服务', level: 1 })).toBeVisible();
     await expect(page.getByText('本酒店餐厅在二楼悦享西餐厅（乘客梯至2F右转）')).toBeVisible();
     await expect(page.getByText('用餐时间为07:00~10:00')).toBeVisible();
-    expect(await entryTexts(host)).toEqual([
-      `${monthDay(todayAt('10:00'))} 您有2份早餐，您可选择：`,
-      '堂食',
-      '在线购买',
-    ]);
+    expect(await entryTexts(host)).toEqual(ROOM_WITH_BREAKFAST);
     await expect(page.getByText('已核销1份')).toBeVisible();
     await expect(page.getByText('¥36.50/份')).toBeVisible();
     const info = await host.waitForRequest('breakfast/info.json');
@@ -81,13 +84,30 @@ test.describe('breakfast home', () => {
     await expect(alert).toHaveCount(0);
   });
 
-  test('a failed information load is told, not shown as a room without breakfast only', async ({
+  test('a failed first load shows the error view, never "no breakfast"; its retry loads', async ({
     host,
     page,
   }) => {
-    await openBreakfast(host, '10:00', 'breakfast_info_error');
+    await openBreakfastHome(host, '10:00', 'breakfast_info_error');
     await expect(page.getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();
-    await expect(page.getByText('您入住的房间无早餐')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '早餐服务', level: 1 })).toBeVisible();
+    await expect(page.getByText('您入住的房间无早餐')).toHaveCount(0);
+    await expect(page.getByText(/您有0份早餐/)).toHaveCount(0);
+    await host.scenario('normal');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    expect(await entryTexts(host)).toEqual(ROOM_WITH_BREAKFAST);
+  });
+
+  test('a failed reload keeps what was shown and says why', async ({ host, page }) => {
+    await openBreakfast(host, '10:00');
+    const infoCalls = (await host.requestsTo('breakfast/info.json')).length;
+    await host.scenario('breakfast_info_error');
+    // The host's payment result reloads the page.
+    await host.serviceCall('dealPayResult', { result: 'fail' });
+    await host.waitForRequest('breakfast/info.json', infoCalls + 1);
+    await expect(page.getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();
+    expect(await entryTexts(host)).toEqual(ROOM_WITH_BREAKFAST);
+    await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
   });
 });
 

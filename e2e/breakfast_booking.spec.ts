@@ -110,6 +110,20 @@ test.describe('breakfast booking', () => {
     await expect(slot(host, '07:00-07:30 可约7')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('failed records show the header and the error view, whose retry lists them', async ({
+    host,
+    page,
+  }) => {
+    await openBreakfastHome(host, '10:00', 'breakfast_booking_records_error');
+    await host.page.getByRole('button', { name: /查看预约记录/ }).click();
+    await expect(page.getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.getByRole('list', { name: '早餐预约记录' })).toHaveCount(0);
+    await host.scenario('breakfast_delivery');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('list', { name: '早餐预约记录' })).toBeVisible();
+  });
+
   test('a booking lost on the way shows the error toast', async ({ host, page }) => {
     await openBooking(host, 'breakfast_booking_http_500');
     await page.getByRole('textbox', { name: '早餐种类' }).fill('粥');

@@ -145,6 +145,8 @@ test.describe('room supplies', () => {
     test.describe.configure({ mode: 'parallel' });
     for (const [scenario, toast] of [
       ['supplies_subscribe_refused', '客房部暂停送物服务，请致电前台'],
+      // Never an empty toast, never silence after a tap.
+      ['supplies_subscribe_refused_silently', '网络环境有点差呀，重试下吧~'],
       ['supplies_subscribe_http_500', '网络环境有点差呀，重试下吧~'],
     ] as const) {
       test(`${scenario}: the order is not placed, the toast says why, the quantities stay`, async ({
@@ -171,18 +173,26 @@ test.describe('room supplies', () => {
       await expect(plus(page, '牙刷(支)')).toBeVisible();
     });
 
-    test('an empty supplies list shows the heading alone', async ({ host, page }) => {
+    test('nothing offered shows the empty view under the title, without 提交', async ({
+      host,
+      page,
+    }) => {
       await openOrdering(host, 'supplies_empty');
-      await expect(page.getByText('选择需要的用品')).toBeVisible();
-      await submit(page).click();
-      await expect(page.getByText('请选择需要的物品')).toBeVisible();
+      await expect(page.getByText('暂无数据')).toBeVisible();
+      await expect(submit(page)).toHaveCount(0);
     });
 
-    test('failed records show the add card and the error toast', async ({ host, page }) => {
+    test('failed records show the header and the error view, whose retry lists them', async ({
+      host,
+      page,
+    }) => {
       await host.openPage('/DeliveryGoodsRecordPage', STAY, { scenario: 'supplies_records_error' });
       await expect(page.getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();
+      await expect(appBarBack(page)).toBeVisible();
+      await expect(page.getByRole('list', { name: '送物记录' })).toHaveCount(0);
+      await host.scenario('normal');
+      await page.getByRole('button', { name: '重新加载' }).click();
       await expect(page.getByRole('button', { name: '增加用品' })).toBeVisible();
-      await expect(page.getByRole('listitem')).toHaveCount(1);
     });
   });
 });

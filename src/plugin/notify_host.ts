@@ -1,5 +1,5 @@
+import { effects } from '../provider/effects';
 import type { ModuleToHostMethod, ModuleToHostMethods } from './host_methods';
-import { KOMethodChannelUtils } from './ko_method_channel_utils';
 
 /**
  * Tells the host something without waiting for its answer. A host that fails or lacks the
@@ -9,9 +9,5 @@ export function notifyHost<M extends ModuleToHostMethod>(
   method: M,
   args?: ModuleToHostMethods[M][0],
 ): void {
-  const host = KOMethodChannelUtils.getInstance();
-  (args === undefined
-    ? host.invokeMethod(method)
-    : host.invokeMethod(method, { arguments: args })
-  ).catch((error: unknown) => console.log(`host call ${method} failed: ${String(error)}`));
+  effects().notifyHost(method, args);
 }

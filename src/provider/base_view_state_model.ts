@@ -3,28 +3,27 @@ import { isCancellation } from '../config/net/http_errors';
 import { NotSuccessException } from '../config/net/model/not_success_result';
 import { ErrorSourceUtils } from '../utils/error_source_utils';
 import { eventBus } from '../utils/event_bus_utils';
-import { ToastUtils } from '../utils/toast_utils';
-import { hiddenLoading, showLoading } from '../widget/util_widget/custom_loading';
+import {
+  GUEST_ACTION,
+  type ActionPolicy,
+  type FailureShown,
+  type LoadPolicy,
+} from './action_policy';
+import { effects, type Effects } from './effects';
 import { ViewState, ViewStateError } from './view_state';
 
-/** How a call run under the loading overlay ended; `refused` when another was still running. */
-export type LoadingOutcome<T> =
-  { ok: true; value: T } | { ok: false; error?: unknown; refused?: true };
+/**
+ * How a call of the kit ended: `refused` when another action was still running, `gone` when
+ * the call was cancelled or its view model disposed (nothing was shown).
+ */
+export type Outcome<T> =
+  { ok: true; value: T } | { ok: false; error?: unknown; refused?: true; gone?: true };
 
-export interface WithLoadingOptions {
-  /** What the guest is told of a failure; by default the error toast of its classification. */
-  onError?: (error: unknown) => void;
-}
+/** The backend's "nothing to tell the guest" code: the page keeps what it shows. */
+const IGNORED_CODE = -9997;
 
-/** The backend's "nothing to show the guest" code: the page keeps what it shows. */
-const SILENT_CODE = -9997;
-
-/** A failure the guest is told nothing of: a cancelled request, or the backend's -9997. */
-export function isSilentFailure(error: unknown): boolean {
-  return (
-    isCancellation(error) ||
-    (error instanceof NotSuccessException && error.resultData.code === SILENT_CODE)
-  );
+function isIgnoredRefusal(error: unknown): boolean {
+  return error instanceof NotSuccessException && error.resultData.code === IGNORED_CODE;
 }
 
 /** The stack of a failure, when it carries one. */
@@ -54,7 +53,11 @@ export class BaseViewStateModel extends ChangeNotifier {
   private _disposed = false;
   private readonly lifetime = new AbortController();
   private readonly releases = new Set<() => void>();
-  private loadingCall = false;
+  private acting = false;
+  /** Whether the page's own load has answered once. */
+  private answered = false;
+  /** The overlay, toasts, navigation, alerts and the host, as given when the model was made. */
+  protected readonly effects: Effects = effects();
 
   constructor() {
     super();
@@ -110,28 +113,77 @@ export class BaseViewStateModel extends ChangeNotifier {
   }
 
   /**
-   * The loading overlay around one call: shown, the call made, hidden, and a failure told to the
-   * guest. One at a time: a second call while one runs is refused at once, so a double tap
-   * cannot send twice. A call cancelled by `dispose` tells nothing.
+   * A page's load. On a failure the policy decides what shows: by default the error view; a
+   * side load may show nothing; a page that keeps what it showed goes back to it with the error
+   * toast. The caller applies the answer and sets the state.
    */
-  protected async withLoading<T>(
-    call: () => Promise<T>,
-    { onError = (error) => void ToastUtils.toastError(error) }: WithLoadingOptions = {},
-  ): Promise<LoadingOutcome<T>> {
-    if (this.loadingCall) return { ok: false, refused: true };
-    this.loadingCall = true;
-    showLoading();
+  protected async load<T>(call: () => Promise<T>, policy: LoadPolicy = {}): Promise<Outcome<T>> {
+    const shows = policy.shows ?? 'errorView';
     try {
       const value = await call();
-      hiddenLoading();
+      if (shows === 'errorView') this.answered = true;
       return { ok: true, value };
     } catch (error) {
-      hiddenLoading();
-      if (!isCancellation(error) && !this._disposed) onError(error);
+      if (this.isGone(error)) return { ok: false, error, gone: true };
+      if (policy.hidesOverlay) this.effects.hiddenLoading();
+      if (policy.keepsShown && (this.answered || isIgnoredRefusal(error))) {
+        this.setComplete();
+        await this.tell(error, 'toast');
+      } else {
+        await this.tell(error, shows);
+        if (policy.alsoToasts) await this.effects.toastError(error);
+      }
       return { ok: false, error };
-    } finally {
-      this.loadingCall = false;
     }
+  }
+
+  /**
+   * A guest's action, run as its policy says: under the overlay or not, one at a time or not,
+   * and what a refusal and any other failure show.
+   */
+  protected async act<T>(
+    call: () => Promise<T>,
+    policy: ActionPolicy = GUEST_ACTION,
+  ): Promise<Outcome<T>> {
+    if (policy.oneAtATime) {
+      if (this.acting) return { ok: false, refused: true };
+      this.acting = true;
+    }
+    if (policy.overlay) this.effects.showLoading();
+    let outcome: Outcome<T>;
+    try {
+      outcome = { ok: true, value: await call() };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    if (policy.overlay) this.effects.hiddenLoading();
+    if (policy.oneAtATime) this.acting = false;
+    if (outcome.ok) return outcome;
+    if (this.isGone(outcome.error)) return { ...outcome, gone: true };
+    const refusal = outcome.error instanceof NotSuccessException;
+    await this.tell(outcome.error, refusal ? policy.refusal : policy.transport);
+    return outcome;
+  }
+
+  /** A cancelled call, or one whose page has gone: nobody is told anything. */
+  private isGone(error: unknown): boolean {
+    return isCancellation(error) || this._disposed;
+  }
+
+  private async tell(error: unknown, shown: FailureShown): Promise<void> {
+    const message = error instanceof NotSuccessException ? error.resultData.msg : undefined;
+    if (message !== undefined) console.log(message);
+    if (shown === 'errorView') {
+      await this.setError(error, { stackTrace: stackTraceOf(error) });
+      return;
+    }
+    if (shown === 'nothing') {
+      console.log(`failure not shown: ${String(error)}`);
+      return;
+    }
+    if (isIgnoredRefusal(error)) return;
+    if (shown === 'message' && message) this.effects.toast(message);
+    else await this.effects.toastError(error);
   }
 
   get viewState(): ViewState {
@@ -179,7 +231,7 @@ export class BaseViewStateModel extends ChangeNotifier {
    * Settles once the error is set; fails when the classification fails.
    */
   async setError(error: unknown, { stackTrace }: { stackTrace?: string } = {}): Promise<void> {
-    if (isSilentFailure(error)) return;
+    if (isCancellation(error) || isIgnoredRefusal(error)) return;
     const source = await new ErrorSourceUtils(error).getErrorSource();
     const text = String(error);
     this._viewState = ViewState.error;

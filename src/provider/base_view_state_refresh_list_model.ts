@@ -17,28 +17,27 @@ export abstract class BaseViewStateRefreshListModel<T> extends BaseViewStateList
 
   /** Loads the first page again; yields nothing after a failure (the state is then `error`). */
   async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
-    try {
-      this.currentPageNum = FIRST_PAGE;
-      const data = await this.loadData();
-      if (data.length === 0) {
-        this.refreshController.refreshCompleted({ resetFooterState: true });
-        this.list.length = 0;
-        this.setEmpty();
-        this.refreshController.loadNoData();
-      } else {
-        this.list.splice(0, this.list.length, ...data);
-        this.refreshController.refreshCompleted();
-        this.reportMoreData(data);
-        this.setComplete();
-      }
-      return data;
-    } catch (error) {
+    this.currentPageNum = FIRST_PAGE;
+    const loaded = await this.load(() => this.loadData());
+    if (!loaded.ok) {
       // A pull-down keeps what was shown; only the first load starts from nothing.
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
-      void this.setError(error, { stackTrace: stackTraceOf(error) });
       return undefined;
     }
+    const data = loaded.value;
+    if (data.length === 0) {
+      this.refreshController.refreshCompleted({ resetFooterState: true });
+      this.list.length = 0;
+      this.setEmpty();
+      this.refreshController.loadNoData();
+    } else {
+      this.list.splice(0, this.list.length, ...data);
+      this.refreshController.refreshCompleted();
+      this.reportMoreData(data);
+      this.setComplete();
+    }
+    return data;
   }
 
   /** Appends the next page; a failure is only logged and leaves the state as it was. */

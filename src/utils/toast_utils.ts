@@ -1,13 +1,11 @@
-import { clearToast, installToastRegion, showToast } from '../platform/toast_layer';
-import { ErrorSourceUtils } from './error_source_utils';
+import { clearToast, installToastRegion } from '../platform/toast_layer';
+import { effects } from '../provider/effects';
 import styles from './toast_utils.module.css';
-
-const TOAST_DURATION_MS = 2000;
 
 export class ToastUtils {
   /** Shows `text` briefly in the centre, replacing any message on screen. */
   static toast(text: string): void {
-    showToast(text, { region: styles.region, toast: styles.toast }, TOAST_DURATION_MS);
+    effects().toast(text);
   }
 
   static cancel(): void {
@@ -20,8 +18,7 @@ export class ToastUtils {
   }
 
   /** Shows what the guest is told about `error` once it has been classified. */
-  static async toastError(error: unknown): Promise<void> {
-    const { errorTitle } = await new ErrorSourceUtils(error).getErrorSource();
-    ToastUtils.toast(errorTitle);
+  static toastError(error: unknown): Promise<void> {
+    return effects().toastError(error);
   }
 }

@@ -123,6 +123,7 @@ describe('supplies scenarios', () => {
       '3',
       { code: 1001, msg: '客房部暂停送物服务，请致电前台' },
     ],
+    ['supplies_subscribe_refused_silently', SUBSCRIBE, '3', { code: 1001, msg: '' }],
   ])('%s changes that answer', async (scenario, url, serviceType, expected) => {
     await setScenario(backend, 'sid-a1', scenario);
     const params = { ...ORDER, serviceType, list: lines([1001, '支', 1]) };

@@ -153,6 +153,11 @@ export const suppliesKind: RoomServiceKind = {
       subscribe: () => fail(1001, '客房部暂停送物服务，请致电前台'),
     },
     {
+      name: 'supplies_subscribe_refused_silently',
+      description: '送物申请被拒绝，无说明 / Supplies order refused without a message',
+      subscribe: () => fail(1001, ''),
+    },
+    {
       name: 'supplies_subscribe_http_500',
       description: '送物申请 HTTP 500 / Supplies order fails in transport (HTTP 500)',
       subscribe: () => HTTP_500_ANSWER,

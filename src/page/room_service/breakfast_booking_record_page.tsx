@@ -27,7 +27,8 @@ export function BreakfastBookingRecordPage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <RecordsPageFrame
-          loading={model.isLoading}
+          model={model}
+          onRetry={() => void model.initData()}
           background="img_breakfast_booking_record_fade_bg.png"
           label={lang('breakfast_booking_records')}
         >

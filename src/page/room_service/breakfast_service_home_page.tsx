@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { PageParams, PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateLoadingWidget } from '../../provider/view_state_widget';
+import { ViewStateSwitch } from '../../provider/view_state_switch';
 import { ResImages } from '../../res/res_images';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../widget/util_widget/app_bar';
@@ -30,7 +30,9 @@ export function BreakfastServiceHomePage({ params }: PageProps) {
           <div className={styles.appBar}>
             {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
           </div>
-          {model.isLoading ? <ViewStateLoadingWidget /> : <HomeContent model={model} />}
+          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+            {() => <HomeContent model={model} />}
+          </ViewStateSwitch>
         </div>
       )}
     />

@@ -27,7 +27,8 @@ export function DeliveryGoodsRecordPage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <RecordsPageFrame
-          loading={model.isLoading}
+          model={model}
+          onRetry={() => void model.initData()}
           background="img_delivery_goods_record_fade_bg.png"
           label={lang('supplies_records')}
         >

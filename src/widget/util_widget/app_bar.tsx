@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { setDarkStatusBar, setLightStatusBar } from '../../platform/system_chrome';
 import { notifyHost } from '../../plugin/notify_host';
+import { effects } from '../../provider/effects';
 import { ResColors } from '../../res/res_colors';
 import { ResImages } from '../../res/res_images';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
-import { rootNavigator } from './root_navigator';
 import styles from './app_bar.module.css';
 import { lang } from '../../extension/string_extension';
 
@@ -14,9 +14,8 @@ import { lang } from '../../extension/string_extension';
  */
 export function defaultBackAction(): void {
   FocusScopeUtils.hide();
-  const navigator = rootNavigator();
-  if (navigator.canPop()) {
-    navigator.pop();
+  if (effects().canPop()) {
+    effects().pop();
     return;
   }
   notifyHost('popToNative');

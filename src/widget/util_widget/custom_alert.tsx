@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createDialogRoute, useNavigator } from '../../platform/navigator';
+import { effects } from '../../provider/effects';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { rootNavigator } from './root_navigator';
 import cardStyles from './alert_card.module.css';
@@ -79,6 +80,15 @@ export interface StringAlertOptions {
 export function showStringAlert(
   content: string,
   onRight: () => void,
+  options?: StringAlertOptions,
+): Promise<unknown> {
+  return effects().alert(content, onRight, options);
+}
+
+/** The card of `showStringAlert`. */
+export function stringAlertProps(
+  content: string,
+  onRight: () => void,
   {
     title,
     hiddenCancelBtn = false,
@@ -87,8 +97,8 @@ export function showStringAlert(
     rightText = '确定',
     rightTextStyle,
   }: StringAlertOptions = {},
-): Promise<unknown> {
-  return showCustomAlert({
+): BaseAlertWgProps {
+  return {
     title,
     child: (
       <p className={styles.text} style={ResTextStyles.commonTextStyle}>
@@ -101,5 +111,5 @@ export function showStringAlert(
     rightTextStyle,
     onLeft,
     onRight,
-  });
+  };
 }

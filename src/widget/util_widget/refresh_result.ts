@@ -1,7 +1,7 @@
 import type { PageParams } from '../../config/page_props';
 import type { RouteName } from '../../config/route_names';
 import { ObjectUtils } from '../../utils/object_utils';
-import { rootNavigator } from './root_navigator';
+import { effects } from '../../provider/effects';
 
 /** What a page opened for a change returns once the change succeeded. */
 export const NEED_REFRESH = { isNeedRefresh: true } as const;
@@ -13,10 +13,10 @@ export function needsRefresh(result: unknown): boolean {
 
 /** Opens a page that may change what the opener shows; true when it came back with a change. */
 export async function pushForRefresh(name: RouteName, args?: PageParams): Promise<boolean> {
-  return needsRefresh(await rootNavigator().pushNamed(name, { arguments: args }));
+  return needsRefresh(await effects().pushNamed(name, { arguments: args }));
 }
 
 /** Closes the current page; `changed` tells the opener to reload. */
 export function popWithResult(changed: boolean): void {
-  rootNavigator().pop(changed ? NEED_REFRESH : undefined);
+  effects().pop(changed ? NEED_REFRESH : undefined);
 }

@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TravellerInformationModel } from '../../../model/occupant/traveller_information_model';
 import { ServiceRepository } from '../../../service/service_repository';
-import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { AddOccupantViewModel } from './add_occupant_view_model';
-
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-vi.mock(
-  '../../../widget/util_widget/root_navigator',
-  () => import('../../../test_support/fake_navigator'),
-);
 
 const ID = '310101198807154312';
 const NEW_ID = '11010519900307123X';
@@ -60,7 +50,7 @@ describe('AddOccupantViewModel', () => {
     expect(JSON.parse(sent(add).identificationList as string)).toEqual([
       expect.objectContaining({ identificationType: 1, identificationNo: NEW_ID }),
     ]);
-    expect(fakeNavigator.pop).toHaveBeenCalledWith(false);
+    expect(effects.navigator.pop).toHaveBeenCalledWith(false);
     expect(effects.toasts).toEqual(['新增成功!']);
   });
 
@@ -79,7 +69,7 @@ describe('AddOccupantViewModel', () => {
       sex: 1,
       oneselfFlag: 1,
     });
-    expect(fakeNavigator.pop).toHaveBeenCalledWith();
+    expect(effects.navigator.pop).toHaveBeenCalledWith();
     expect(effects.toasts).toEqual(['编辑成功!']);
   });
 
@@ -91,7 +81,7 @@ describe('AddOccupantViewModel', () => {
     expect(model.isNormalEditing()).toBe(false);
     await model.saveOccupant();
     expect(sent(add)).toMatchObject({ id: 0, mobile: '86-13600001111' });
-    expect(fakeNavigator.pop).toHaveBeenCalledWith(true);
+    expect(effects.navigator.pop).toHaveBeenCalledWith(true);
     expect(effects.toasts).toEqual(['编辑成功!']);
   });
 
@@ -104,7 +94,7 @@ describe('AddOccupantViewModel', () => {
     typeIn(model, '张伟', '13812345678', ID);
     await model.saveOccupant();
     expect(add).toHaveBeenCalled();
-    expect(fakeNavigator.pop).toHaveBeenCalledWith(false);
+    expect(effects.navigator.pop).toHaveBeenCalledWith(false);
   });
 
   it('shows the error view when the load fails', async () => {
@@ -166,6 +156,6 @@ describe('AddOccupantViewModel', () => {
     finish();
     await first;
     expect(add).toHaveBeenCalledTimes(1);
-    expect(fakeNavigator.pop).toHaveBeenCalledTimes(1);
+    expect(effects.navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

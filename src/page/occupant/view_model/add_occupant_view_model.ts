@@ -11,7 +11,7 @@ import {
   residentIdNumberOf,
   type TravellerInformationModel,
 } from '../../../model/occupant/traveller_information_model';
-import { BaseViewStateModel, stackTraceOf } from '../../../provider/base_view_state_model';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import {
   travellerLookupParams,
   travellerSaveParams,
@@ -19,8 +19,6 @@ import {
 } from '../../../service/endpoints/occupant_params';
 import { ServiceRepository } from '../../../service/service_repository';
 import { FocusScopeUtils } from '../../../utils/focus_scope_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 
 const MOBILE_LENGTH = 11;
 const ID_NUMBER_LENGTH = 18;
@@ -63,24 +61,21 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   async initData(): Promise<void> {
     if (!this.isNormalEditing()) return;
     this.setLoading();
-    try {
-      const traveller = await ServiceRepository.getTravellerInfo(
-        travellerLookupParams(this.itemModel),
-        this.signal,
-      );
-      if (traveller) {
-        traveller.mobile = withoutMobilePrefix(traveller.mobile);
-        this.itemModel = traveller;
-      } else {
-        // The traveller is gone from the account: saving adds them anew.
-        this.itemModel = {};
-        this.isAdd = true;
-      }
-      this.idNumber = this.storedIdNumber();
-      this.setComplete();
-    } catch (error) {
-      await this.setError(error, { stackTrace: stackTraceOf(error) });
+    const loaded = await this.load(() =>
+      ServiceRepository.getTravellerInfo(travellerLookupParams(this.itemModel), this.signal),
+    );
+    if (!loaded.ok) return;
+    const traveller = loaded.value;
+    if (traveller) {
+      traveller.mobile = withoutMobilePrefix(traveller.mobile);
+      this.itemModel = traveller;
+    } else {
+      // The traveller is gone from the account: saving adds them anew.
+      this.itemModel = {};
+      this.isAdd = true;
     }
+    this.idNumber = this.storedIdNumber();
+    this.setComplete();
   }
 
   getNameFormModel(): FormInputWidgetModel {
@@ -148,7 +143,7 @@ export class AddOccupantViewModel extends BaseViewStateModel {
     this.problem = problem;
     if (problem) {
       this.notifyListeners();
-      ToastUtils.toast(problem.text);
+      this.effects.toast(problem.text);
       return;
     }
     this.putIdNumber();
@@ -184,20 +179,18 @@ export class AddOccupantViewModel extends BaseViewStateModel {
     this.itemModel.sex = ADDED_SEX;
     this.itemModel.oneselfFlag = ADDED_ONESELF_FLAG;
     const params = travellerSaveParams(this.itemModel);
-    const saved = await this.withLoading(() => ServiceRepository.addTraveller(params, this.signal));
+    const saved = await this.act(() => ServiceRepository.addTraveller(params, this.signal));
     if (!saved.ok) return;
     // The selection page reloads either way; true tells it the person came from the order.
-    rootNavigator().pop(!this.isAdd);
-    ToastUtils.toast(this.isAdd ? '新增成功!' : '编辑成功!');
+    this.effects.pop(!this.isAdd);
+    this.effects.toast(this.isAdd ? '新增成功!' : '编辑成功!');
   }
 
   private async updateTraveller(): Promise<void> {
     const params = travellerSaveParams(this.itemModel);
-    const saved = await this.withLoading(() =>
-      ServiceRepository.updateTraveller(params, this.signal),
-    );
+    const saved = await this.act(() => ServiceRepository.updateTraveller(params, this.signal));
     if (!saved.ok) return;
-    ToastUtils.toast('编辑成功!');
-    rootNavigator().pop();
+    this.effects.toast('编辑成功!');
+    this.effects.pop();
   }
 }

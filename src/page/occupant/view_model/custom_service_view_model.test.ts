@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
-import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 import { CustomServiceViewModel } from './custom_service_view_model';
-
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-vi.mock('../../../widget/util_widget/app_bar', () => ({ defaultBackAction: vi.fn() }));
 
 let effects: ReturnType<typeof fakeEffects>;
 
@@ -23,8 +16,8 @@ function tap(model: CustomServiceViewModel, ...names: string[]) {
 describe('CustomServiceViewModel', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.mocked(defaultBackAction).mockClear();
     effects = fakeEffects();
+    effects.navigator.canPop.mockReturnValue(true);
   });
 
   it('offers the eight options in display order and is complete at once', () => {
@@ -85,7 +78,7 @@ describe('CustomServiceViewModel', () => {
     );
     expect(effects.hostMethods()).toEqual(['submitFillInformationSuccess']);
     expect(effects.toasts).toEqual(['提交成功!']);
-    expect(defaultBackAction).toHaveBeenCalledTimes(1);
+    expect(effects.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
   it('keeps everything on a failure, and sends once while a call is under way', async () => {
@@ -104,7 +97,7 @@ describe('CustomServiceViewModel', () => {
     expect(submit.mock.calls[0][0]).toMatchObject({ orderNo: '', email: '' });
     expect(effects.toasts).toEqual(['error: Error: down']);
     expect(effects.hostCalls).toEqual([]);
-    expect(defaultBackAction).not.toHaveBeenCalled();
+    expect(effects.navigator.pop).not.toHaveBeenCalled();
     expect(model.remarkLabels).toEqual(['有小孩']);
     expect(model.remark).toHaveLength(300);
   });

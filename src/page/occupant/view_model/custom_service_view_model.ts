@@ -1,10 +1,8 @@
 import { FormInputWidgetModel } from '../../../model/form_model/form_input_widget_model';
 import { OccupantInformationItemModel } from '../../../model/occupant/occupant_information_model';
-import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
 import { cutToCharacters } from '../../../utils/character_count';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 
 /** The room preferences offered, in the order they are shown. */
@@ -71,7 +69,7 @@ export class CustomServiceViewModel extends BaseViewStateModel {
 
   /** One submission at a time; on failure everything typed and chosen stays. */
   async submitCustomerService(): Promise<void> {
-    const sent = await this.withLoading(() =>
+    const sent = await this.act(() =>
       ServiceRepository.submitCustomerService(
         {
           orderNo: this.orderNo,
@@ -83,8 +81,8 @@ export class CustomServiceViewModel extends BaseViewStateModel {
       ),
     );
     if (!sent.ok) return;
-    notifyHost('submitFillInformationSuccess');
-    ToastUtils.toast('提交成功!');
+    this.effects.notifyHost('submitFillInformationSuccess');
+    this.effects.toast('提交成功!');
     defaultBackAction();
   }
 }

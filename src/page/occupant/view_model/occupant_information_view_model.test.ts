@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OccupantInformationModel } from '../../../model/occupant/occupant_information_model';
 import { ServiceRepository } from '../../../service/service_repository';
-import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { OccupantInformationViewModel } from './occupant_information_view_model';
-
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-vi.mock(
-  '../../../widget/util_widget/root_navigator',
-  () => import('../../../test_support/fake_navigator'),
-);
 
 const person = (name: string, idInfo = '310101198807154312') => ({ name, idInfo, id: 5 });
 const room = (json: Record<string, unknown>) => OccupantInformationModel.fromJson(json);
@@ -103,10 +93,10 @@ describe('OccupantInformationViewModel', () => {
     const [first] = model.list;
     await model.addOccupant(first);
     expect(first.peopleList?.map((p) => p.name)).toEqual(['a']);
-    expect(fakeNavigator.pushNamed).toHaveBeenCalledWith('/OccupantSelectPage', {
+    expect(effects.navigator.pushNamed).toHaveBeenCalledWith('/OccupantSelectPage', {
       arguments: { count: 3, items: first.peopleList },
     });
-    fakeNavigator.pushNamed.mockResolvedValueOnce([{ ...person('b'), travellerId: 7 }]);
+    effects.navigator.pushNamed.mockResolvedValueOnce([{ ...person('b'), travellerId: 7 }]);
     await model.addOccupant(first);
     expect(first.peopleList).toEqual([{ ...person('b'), travellerId: 7, id: 0 }]);
   });

@@ -3,14 +3,11 @@ import {
   OccupantInformationItemModel,
   type OccupantInformationModel,
 } from '../../../model/occupant/occupant_information_model';
-import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateRefreshListModel } from '../../../provider/base_view_state_refresh_list_model';
 import { checkInParams } from '../../../service/endpoints/occupant_params';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
-import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 
 const SHARE_PATH = '/packageInte/pages/shareFill/shareFill?orderNo=';
 
@@ -53,7 +50,7 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
 
   /** The guest picks the room's occupants on the selection page; leaving it changes nothing. */
   async addOccupant(room: OccupantInformationModel): Promise<void> {
-    const chosen = await rootNavigator().pushNamed('/OccupantSelectPage', {
+    const chosen = await this.effects.pushNamed('/OccupantSelectPage', {
       arguments: { count: room.maxPeopleNum ?? 0, items: room.peopleList },
     });
     if (!Array.isArray(chosen)) return;
@@ -80,33 +77,31 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
 
   async submit(): Promise<void> {
     if (!this.isComplete) {
-      ToastUtils.toast('请添加入住人');
+      this.effects.toast('请添加入住人');
       return;
     }
     const params = checkInParams(this.orderQuery.orderNo, this.list);
-    const sent = await this.withLoading(() =>
-      ServiceRepository.modifyTraveller(params, this.signal),
-    );
+    const sent = await this.act(() => ServiceRepository.modifyTraveller(params, this.signal));
     if (!sent.ok) return;
-    notifyHost('submitFillInformationSuccess');
-    ToastUtils.toast('提交成功!');
+    this.effects.notifyHost('submitFillInformationSuccess');
+    this.effects.toast('提交成功!');
     defaultBackAction();
   }
 
   /** Invites a companion through the host's chat share; the order token is asked for once. */
   async shareToWx(): Promise<void> {
     if (ObjectUtils.isEmpty(this.shareOrderNo)) {
-      const answer = await this.withLoading(() =>
+      const answer = await this.act(() =>
         ServiceRepository.shareSecurity(this.orderQuery, this.signal),
       );
       if (!answer.ok) return;
       if (ObjectUtils.isEmpty(answer.value)) {
-        ToastUtils.toast('请求失败!');
+        this.effects.toast('请求失败!');
         return;
       }
       this.shareOrderNo = answer.value;
     }
-    notifyHost('shareMiniProgram', {
+    this.effects.notifyHost('shareMiniProgram', {
       // The token goes into a query of the mini-program's path.
       path: SHARE_PATH + encodeURIComponent(this.shareOrderNo!),
       imageUrl: AppSettings.occupantInvitationImageUrl,

@@ -5,18 +5,8 @@ import {
   type IdentificationModel,
 } from '../../../model/occupant/traveller_information_model';
 import { ServiceRepository } from '../../../service/service_repository';
-import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { OccupantSelectViewModel } from './occupant_select_view_model';
-
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-vi.mock(
-  '../../../widget/util_widget/root_navigator',
-  () => import('../../../test_support/fake_navigator'),
-);
 
 const card = (identificationNo?: string): Partial<IdentificationModel> => ({
   identificationType: 1,
@@ -102,7 +92,7 @@ describe('choosing', () => {
     for (const index of chosen) model.list[index].selected = true;
     model.selectOccupant();
     expect(effects.toasts).toEqual([toast]);
-    expect(fakeNavigator.pop).not.toHaveBeenCalled();
+    expect(effects.navigator.pop).not.toHaveBeenCalled();
   });
 
   it('closes with the chosen travellers as occupants, in list order', async () => {
@@ -110,7 +100,7 @@ describe('choosing', () => {
     model.toggle(model.list[2]);
     model.toggle(model.list[0]);
     model.selectOccupant();
-    expect(fakeNavigator.pop).toHaveBeenCalledWith([
+    expect(effects.navigator.pop).toHaveBeenCalledWith([
       expect.objectContaining({ id: 0, travellerId: 1, idInfo: '110105199001011' }),
       expect.objectContaining({ id: 0, travellerId: 3, idInfo: '110105199001013' }),
     ]);
@@ -122,9 +112,9 @@ describe('after the add/edit page', () => {
     const model = await loaded(3);
     model.toggle(model.list[1]);
     account.unshift(traveller(7));
-    fakeNavigator.pushNamed.mockResolvedValueOnce(false);
+    effects.navigator.pushNamed.mockResolvedValueOnce(false);
     await model.addOccupant();
-    expect(fakeNavigator.pushNamed).toHaveBeenCalledWith('/AddOccupantPage', {
+    expect(effects.navigator.pushNamed).toHaveBeenCalledWith('/AddOccupantPage', {
       arguments: { isAdd: true },
     });
     expect(shown(model)).toEqual(['7', '1', '2*', '3']);
@@ -135,9 +125,9 @@ describe('after the add/edit page', () => {
     const model = await loaded(3, [person]);
     model.toggle(model.list[2]);
     account.unshift(traveller(8));
-    fakeNavigator.pushNamed.mockResolvedValueOnce(true);
+    effects.navigator.pushNamed.mockResolvedValueOnce(true);
     await model.modifyOccupant(model.list[0], 0);
-    expect(fakeNavigator.pushNamed).toHaveBeenCalledWith('/AddOccupantPage', {
+    expect(effects.navigator.pushNamed).toHaveBeenCalledWith('/AddOccupantPage', {
       arguments: { itemModel: expect.objectContaining({ id: 0 }), isAdd: false },
     });
     expect(shown(model)).toEqual(['8*', '1', '2*', '3']);

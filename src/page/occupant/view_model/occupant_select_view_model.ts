@@ -7,8 +7,6 @@ import {
 import { BaseViewStateRefreshListModel } from '../../../provider/base_view_state_refresh_list_model';
 import { ServiceRepository } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 
 /** The saved travellers of the account, the room's occupants among them marked as chosen. */
 export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<TravellerInformationModel> {
@@ -65,7 +63,7 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
   }
 
   private toastLimit(): void {
-    ToastUtils.toast(`最多添加${this.count}人`);
+    this.effects.toast(`最多添加${this.count}人`);
   }
 
   toggle(traveller: TravellerInformationModel): void {
@@ -84,7 +82,7 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
   selectOccupant(): void {
     const chosen = this.getSelectModel();
     if (chosen.length === 0) {
-      ToastUtils.toast('请至少选择一个入住人');
+      this.effects.toast('请至少选择一个入住人');
       return;
     }
     if (chosen.length > this.count) {
@@ -92,21 +90,21 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
       return;
     }
     if (chosen.some(isIncomplete)) {
-      ToastUtils.toast('所选入住人信息不完整，请补充入住人信息');
+      this.effects.toast('所选入住人信息不完整，请补充入住人信息');
       return;
     }
-    rootNavigator().pop(chosen.map(convertToOccupantInformationItemModel));
+    this.effects.pop(chosen.map(convertToOccupantInformationItemModel));
   }
 
   async addOccupant(): Promise<void> {
-    const result = await rootNavigator().pushNamed('/AddOccupantPage', {
+    const result = await this.effects.pushNamed('/AddOccupantPage', {
       arguments: { isAdd: true },
     });
     await this.refreshData(result, -1);
   }
 
   async modifyOccupant(traveller: TravellerInformationModel, index: number): Promise<void> {
-    const result = await rootNavigator().pushNamed('/AddOccupantPage', {
+    const result = await this.effects.pushNamed('/AddOccupantPage', {
       arguments: { itemModel: traveller, isAdd: false },
     });
     await this.refreshData(result, index);

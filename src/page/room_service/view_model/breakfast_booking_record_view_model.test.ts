@@ -9,11 +9,6 @@ import {
   deliveryTimeText,
 } from './breakfast_booking_record_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 let effects: ReturnType<typeof fakeEffects>;
 
 beforeEach(() => {
@@ -81,6 +76,17 @@ describe('breakfast booking records', () => {
     expect(model.records).toHaveLength(1);
     expect(model.getUserSubscribeMax()).toBe(1);
     await vi.waitFor(() => expect(effects.toasts).toEqual(['error: Error: down']));
+  });
+
+  it('a failed first load shows the error view; its retry lists', async () => {
+    answer(new Error('down'));
+    const model = new BreakfastBookingRecordViewModel('10086', 'RO1');
+    await model.initData();
+    expect(model.isError).toBe(true);
+    expect(effects.toasts).toEqual([]);
+    answer({ records: [{ quantity: 1 }] });
+    await model.initData();
+    expect([model.viewState, model.records.length]).toEqual(['complete', 1]);
   });
 
   it("the backend's -9997 keeps what was listed without a word", async () => {

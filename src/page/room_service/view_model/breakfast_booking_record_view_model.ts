@@ -1,16 +1,14 @@
-import { isCancellation } from '../../../config/net/http_errors';
-import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import type {
   Records,
   RoomServiceSubscribeRecordModel,
 } from '../../../model/room_service/room_service_subscribe_record_model';
 import { breakfastStatusText } from '../../../model/room_service/room_service_subscribe_status';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
-import { BaseViewStateModel, isSilentFailure } from '../../../provider/base_view_state_model';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
 import { reformat } from './breakfast_service_time';
+import { KEEPS_SHOWN_LOAD } from '../../../provider/action_policy';
 
 /** "2026-12-19 07:30~08:00" as "12月19日 07:30~08:00"; a first piece that is no date stays as it came. */
 export function deliveryTimeText(serviceTimeShow: string | undefined): string {
@@ -48,18 +46,15 @@ export class BreakfastBookingRecordViewModel extends BaseViewStateModel {
       serviceType: RoomServiceType.breakfast,
     };
     console.log(`getRoomServiceSubscribeList ${JSON.stringify(params)}`);
-    try {
-      const result = await ServiceRepository.getRoomServiceSubscribeList(params, this.signal);
-      this.recordModel = result;
-      this.allowance = result.userSubscribeMax;
-      this.records = [...(result.records ?? [])];
-    } catch (error) {
-      if (isCancellation(error)) return;
-      if (error instanceof NotSuccessException) console.log(error.resultData.msg);
-      // What was listed stays; the toast keeps a failure from reading as "no bookings". The
-      // backend's -9997 asks that the guest be told nothing.
-      if (!this.disposed && !isSilentFailure(error)) void ToastUtils.toastError(error);
-    }
+    const loaded = await this.load(
+      () => ServiceRepository.getRoomServiceSubscribeList(params, this.signal),
+      KEEPS_SHOWN_LOAD,
+    );
+    if (!loaded.ok) return;
+    const result = loaded.value;
+    this.recordModel = result;
+    this.allowance = result.userSubscribeMax;
+    this.records = [...(result.records ?? [])];
     this.setComplete();
   }
 

@@ -6,11 +6,6 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { BreakfastBookingViewModel } from './breakfast_booking_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 const slot = (start: string, end: string, already?: number) => ({
   startTime: `2026-12-20 ${start}:00`,
   endTime: `2026-12-20 ${end}:00`,
@@ -136,6 +131,11 @@ describe('the booking', () => {
 
   it.each([
     ['a refusal shows its message', refused('送餐暂停'), '送餐暂停'],
+    [
+      'a refusal without a message shows its error toast, never an empty one',
+      refused(''),
+      `error: ${String(refused(''))}`,
+    ],
     ['a transport failure shows its error toast', new Error('down'), 'error: Error: down'],
   ])('%s and keeps the form', async (_case, error, toast) => {
     const model = await loaded(setting);

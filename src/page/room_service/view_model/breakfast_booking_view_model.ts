@@ -1,17 +1,15 @@
-import { isCancellation } from '../../../config/net/http_errors';
-import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import type {
   BreakfastSettingListModel,
   BreakfastSubscribeSettingModel,
 } from '../../../model/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
-import { BaseViewStateModel, stackTraceOf } from '../../../provider/base_view_state_model';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ServiceRepository } from '../../../service/service_repository';
 import { cutToCharacters } from '../../../utils/character_count';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
 import { reformat } from './breakfast_service_time';
+import { FORM_REQUEST } from '../../../provider/action_policy';
 
 const SLOT_TIME = 'yyyy-MM-dd HH:mm:ss';
 const SET_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
@@ -34,7 +32,6 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   consumerRemark = '';
   quantity = 0;
   submitted = false;
-  private submitting = false;
 
   constructor(
     readonly hotelId: string | undefined,
@@ -59,12 +56,12 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
       serviceType: this.serviceType ?? RoomServiceType.breakfast,
     };
     console.log(`getRoomServiceSubscribeSetting ${JSON.stringify(params)}`);
-    try {
-      this.setting = await ServiceRepository.getRoomServiceSubscribeSetting(params, this.signal);
-      this.setComplete();
-    } catch (error) {
-      await this.setError(error, { stackTrace: stackTraceOf(error) });
-    }
+    const loaded = await this.load(() =>
+      ServiceRepository.getRoomServiceSubscribeSetting(params, this.signal),
+    );
+    if (!loaded.ok) return;
+    this.setting = loaded.value;
+    this.setComplete();
   }
 
   getUserSubscribeMax(): number {
@@ -130,8 +127,8 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   }
 
   async doBreakfastSubscribe(): Promise<void> {
-    // A double tap must not book twice.
-    if (this.submitting || this.submitted) return;
+    // A booking made is not made again.
+    if (this.submitted) return;
     const slot =
       this.getTomorrowBreakfastDeliveryTimeViewItemModelList()[this.checkedDeliveryTimeItemIndex];
     const missing = ObjectUtils.isEmpty(this.consumerRemark)
@@ -142,7 +139,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
           ? SECTION_TEXTS[3]
           : undefined;
     if (missing || !slot) {
-      ToastUtils.toast(missing ?? SECTION_TEXTS[3]);
+      this.effects.toast(missing ?? SECTION_TEXTS[3]);
       return;
     }
     const params = {
@@ -155,27 +152,13 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
       consumerRemark: this.consumerRemark,
     };
     console.log(`roomServiceSubscribe ${slot.startTime}~${slot.endTime} ${JSON.stringify(params)}`);
-    this.submitting = true;
-    try {
-      await ServiceRepository.roomServiceSubscribe(params, this.signal);
-      this.submitted = true;
-      this.setComplete();
-    } catch (error) {
-      this.tellSubmitFailure(error);
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  /** A refusal says the backend's message; a failure on the way says what its kind is. */
-  private tellSubmitFailure(error: unknown): void {
-    if (isCancellation(error) || this.disposed) return;
-    if (error instanceof NotSuccessException) {
-      console.log(error.resultData.msg);
-      ToastUtils.toast(error.resultData.msg);
-      return;
-    }
-    void ToastUtils.toastError(error);
+    const sent = await this.act(
+      () => ServiceRepository.roomServiceSubscribe(params, this.signal),
+      FORM_REQUEST,
+    );
+    if (!sent.ok) return;
+    this.submitted = true;
+    this.setComplete();
   }
 
   /** The opener reloads only after a booking went through. */

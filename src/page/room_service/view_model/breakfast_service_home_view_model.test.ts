@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClientError } from '../../../config/net/fetch_client';
 import { BaseResultData } from '../../../config/net/model/base_result';
 import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import { PayResultEvent } from '../../../event/pay_result_event';
@@ -10,11 +11,6 @@ import { fakeEffects } from '../../../test_support/view_model_kit';
 import { eventBus } from '../../../utils/event_bus_utils';
 import { BreakfastClock } from './breakfast_clock';
 import { BreakfastServiceHomeViewModel } from './breakfast_service_home_view_model';
-
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
 
 const PARAMS = {
   hotelId: '10086',
@@ -314,6 +310,24 @@ describe('the purchase', () => {
 });
 
 describe('loading', () => {
+  it.each([
+    ['a refusal', refused(-9999)],
+    ['a time-out', new HttpClientError('timeout of 30000ms exceeded', 'timeout')],
+  ])(
+    '%s on the first load shows the error view, not "no breakfast"; a retry loads',
+    async (_case, error) => {
+      answer({ info: error });
+      const model = track(new BreakfastServiceHomeViewModel(PARAMS));
+      await model.initData();
+      expect(model.isError).toBe(true);
+      expect(effects.toasts).toEqual([]);
+      answer({ info: { breakFastAmountResults: amounts(['2026-12-19', 2]) } });
+      await model.initData();
+      expect(model.viewState).toBe('complete');
+      expect(model.checkIfTodayOrTomorrowHaveBreakfast()).toBe(true);
+    },
+  );
+
   it('a failed information load is told and leaves the page complete with what it had', async () => {
     const model = await loaded({ info: { breakFastAmountResults: amounts(['2026-12-19', 2]) } });
     answer({ info: refused(-9999) });

@@ -1,6 +1,4 @@
-import { isCancellation } from '../../../config/net/http_errors';
 import type { BaseResultData } from '../../../config/net/model/base_result';
-import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import type { PageParams } from '../../../config/page_props';
 import { PayResultEvent } from '../../../event/pay_result_event';
 import type {
@@ -11,7 +9,7 @@ import type { BreakfastPriceResultModel } from '../../../model/room_service/brea
 import type { BreakfastQRCodeModel } from '../../../model/room_service/breakfast_qrcode_model';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import type { BreakfastOrderPayArguments } from '../../../plugin/host_methods';
-import { notifyHost } from '../../../plugin/notify_host';
+import { GUEST_ACTION, KEEPS_SHOWN_LOAD, type ActionPolicy } from '../../../provider/action_policy';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ResTextStyles } from '../../../res/res_text_styles';
 import type { BreakfastOrderQuery } from '../../../service/endpoints/breakfast_endpoints';
@@ -23,10 +21,7 @@ import { ObjectUtils } from '../../../utils/object_utils';
 import { PageParamUtils } from '../../../utils/page_param_utils';
 import { formatMoney } from '../../../utils/text_util';
 import { navigatorKey } from '../../../utils/context_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { showStringAlert } from '../../../widget/util_widget/custom_alert';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
-import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 import { BreakfastClock } from './breakfast_clock';
 import { goodsDetailOf } from './breakfast_goods_detail';
 import { BreakfastQRCodeUpdateViewModel } from './breakfast_qrcode_update_view_model';
@@ -42,8 +37,9 @@ import { BreakfastTotalPriceViewModel } from './breakfast_total_price_view_model
 /** After a payment the backend needs a moment before the new breakfasts show. */
 const PAY_RESULT_RELOAD_MS = 2000;
 const PURCHASE_SHEET_TOTAL_MS = 500;
-const SILENT_CODE = -9997;
 const ALERT_ORANGE = '#AD5C00';
+/** The purchase keeps its sheet open, without an overlay; a second tap would order twice. */
+const PURCHASE: ActionPolicy = { ...GUEST_ACTION, overlay: false };
 
 const isPresent = (value: unknown): boolean => ObjectUtils.isNotEmpty(value);
 
@@ -66,7 +62,6 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   totalPrice = '0.0';
   /** The count picked for each purchasable date, parallel to `dinnerDateList`. */
   breakfastAmountList: number[] = [];
-  private purchasing = false;
 
   constructor(private readonly params: PageParams | undefined) {
     super();
@@ -95,54 +90,55 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   // Loading and refreshing
 
-  /** The information decides the view state; the code and the goods arrive on their own. */
+  /**
+   * The information decides the view state; the code and the goods arrive on their own. Without
+   * the information the page cannot tell whether the room has breakfast, so a failed first load
+   * shows the error view rather than "no breakfast".
+   */
   async initData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
     if (isShowLoading) this.setLoading();
     void this.updateQRCode();
     void this.getBreakfastPriceResult();
-    try {
-      this.breakfastInfoModel = await ServiceRepository.getBreakfastInfo(
-        this.orderQuery,
-        this.signal,
-      );
-    } catch (error) {
-      // The page keeps what it had; the toast keeps a failure from reading as "no breakfast".
-      this.tellFailure(error);
-    }
+    const loaded = await this.load(
+      () => ServiceRepository.getBreakfastInfo(this.orderQuery, this.signal),
+      KEEPS_SHOWN_LOAD,
+    );
+    if (!loaded.ok) return;
+    this.breakfastInfoModel = loaded.value;
     this.setComplete();
   }
 
   async updateQRCode(): Promise<void> {
-    try {
-      this.breakfastQRCodeModel = await ServiceRepository.getBreakfastQRCode(
-        this.orderQuery,
-        this.signal,
-      );
+    const loaded = await this.load(
+      () => ServiceRepository.getBreakfastQRCode(this.orderQuery, this.signal),
+      { shows: 'nothing' },
+    );
+    if (loaded.ok) {
+      this.breakfastQRCodeModel = loaded.value;
       this.qrCodeFailure = undefined;
-    } catch (error) {
-      if (isCancellation(error)) return;
-      this.logRefusal(error);
+    } else {
+      if (loaded.gone) return;
       const code: BreakfastQRCodeModel = this.breakfastQRCodeModel ?? {};
       code.usedAmount = 0;
       code.amount = 0;
       code.qrContext = '';
       this.breakfastQRCodeModel = code;
       // Counts of 0 would read as "all redeemed"; the dialog says the code failed instead.
-      this.qrCodeFailure = (await new ErrorSourceUtils(error).getErrorSource()).errorTitle;
+      this.qrCodeFailure = (await new ErrorSourceUtils(loaded.error).getErrorSource()).errorTitle;
     }
     this.qrCodeUpdateViewModel.setComplete();
   }
 
   async getBreakfastPriceResult(): Promise<void> {
-    try {
-      const result = await ServiceRepository.getBreakfastPriceResult(this.orderQuery, this.signal);
-      this.breakfastPriceResultModel = result;
-      this.breakfastAmountList = result.dinnerDateList.map(() => 0);
-      // The purchase card shows the price; it must not wait for an unrelated redraw.
-      this.notifyListeners();
-    } catch (error) {
-      console.log(`breakfast goods not loaded: ${String(error)}`);
-    }
+    const loaded = await this.load(
+      () => ServiceRepository.getBreakfastPriceResult(this.orderQuery, this.signal),
+      { shows: 'nothing' },
+    );
+    if (!loaded.ok) return;
+    this.breakfastPriceResultModel = loaded.value;
+    this.breakfastAmountList = loaded.value.dinnerDateList.map(() => 0);
+    // The purchase card shows the price; it must not wait for an unrelated redraw.
+    this.notifyListeners();
   }
 
   // Purchase and payment
@@ -191,12 +187,10 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   /** Saves the order, fetches what the host's cashier needs, and hands the payment over. */
   async doBreakfastOrderSave(): Promise<void> {
-    // A second tap while one purchase runs would create a second order.
-    if (this.purchasing) return;
     const checkIn = PageParamUtils.numberFromText(this.params, 'checkIn');
     const checkOut = PageParamUtils.numberFromText(this.params, 'checkOut');
     if (checkIn === undefined || checkOut === undefined) {
-      ToastUtils.toast('未找到订单信息，请返回后重试');
+      this.effects.toast('未找到订单信息，请返回后重试');
       return;
     }
     const count = this.getTotalAmount();
@@ -210,20 +204,17 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
       goodsDetail: this.getGoodsDetail(),
     };
     console.log(`breakfastOrderSave ${JSON.stringify(params)}`);
-    this.purchasing = true;
-    try {
+    const paid = await this.act(async () => {
       const saved = await ServiceRepository.breakfastOrderSave(params, this.signal);
       const orderNo = ObjectUtils.isMap(saved.data) ? saved.data.orderNo : undefined;
-      if (typeof orderNo !== 'string' || orderNo === '') return;
-      const detail = await ServiceRepository.getBreakfastOrderDetail({ orderNo }, this.signal);
-      const payment = this.paymentOf(detail);
-      console.log(`doBreakfastOrderPay ${JSON.stringify(payment)}`);
-      this.doBreakfastOrderPay(payment);
-    } catch (error) {
-      this.tellFailure(error);
-    } finally {
-      this.purchasing = false;
-    }
+      if (typeof orderNo !== 'string' || orderNo === '') return undefined;
+      return this.paymentOf(
+        await ServiceRepository.getBreakfastOrderDetail({ orderNo }, this.signal),
+      );
+    }, PURCHASE);
+    if (!paid.ok || !paid.value) return;
+    console.log(`doBreakfastOrderPay ${JSON.stringify(paid.value)}`);
+    this.doBreakfastOrderPay(paid.value);
   }
 
   private paymentOf(detail: BaseResultData): BreakfastOrderPayArguments {
@@ -243,7 +234,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     this.clearBreakfastAmountList();
     this.updateTotalPrice();
     closeTopRoute('sheet');
-    notifyHost('doBreakfastOrderPay', payment);
+    this.effects.notifyHost('doBreakfastOrderPay', payment);
   }
 
   // Texts and switches
@@ -391,7 +382,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   async pushToBookingPage(): Promise<void> {
     if (!this.checkIfIsDuringBookingServiceTime()) {
-      void showStringAlert(
+      void this.effects.alert(
         `餐厅早餐供应时间为${this.servingTimeText()}，您也可以在12点后预约次日送餐服务`,
         () => undefined,
         {
@@ -411,7 +402,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   }
 
   pushToBookingRecordPage(): void {
-    void rootNavigator().pushNamed('/BreakfastBookingRecordPage', {
+    void this.effects.pushNamed('/BreakfastBookingRecordPage', {
       arguments: { ...this.orderQuery, bookingDateStr: this.getFinalDateStr() },
     });
   }
@@ -421,20 +412,6 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     const end = this.policy?.breakfastEndTime;
     const from = start ? hourMinute(start) : '--';
     return end ? `${from}-${hourMinute(end)}` : from;
-  }
-
-  // Failures
-
-  private logRefusal(error: unknown): void {
-    if (error instanceof NotSuccessException) console.log(error.resultData.msg);
-  }
-
-  /** Logged, and told to the guest unless cancelled or marked as nothing to show. */
-  private tellFailure(error: unknown): void {
-    if (isCancellation(error) || this.disposed) return;
-    this.logRefusal(error);
-    if (error instanceof NotSuccessException && error.resultData.code === SILENT_CODE) return;
-    void ToastUtils.toastError(error);
   }
 
   override dispose(): void {

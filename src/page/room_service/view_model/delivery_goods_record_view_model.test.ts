@@ -7,9 +7,6 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { DeliveryGoodsRecordViewModel } from './delivery_goods_record_view_model';
 
-const pushForRefresh = vi.hoisted(() => vi.fn());
-vi.mock('../../../widget/util_widget/refresh_result', () => ({ pushForRefresh }));
-
 const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const answer = (json: Record<string, unknown>) => RoomServiceSubscribeRecordModel.fromJson(json);
 const ignored = () =>
@@ -20,7 +17,6 @@ let list: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  pushForRefresh.mockReset();
   effects = fakeEffects();
   list = vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeList');
 });
@@ -62,6 +58,14 @@ describe('DeliveryGoodsRecordViewModel', () => {
     expect(effects.toasts).toHaveLength(n);
   });
 
+  it('a failed first load shows the error view without a toast', async () => {
+    list.mockRejectedValueOnce(new HttpClientError('Network Error', 'connection'));
+    const model = new DeliveryGoodsRecordViewModel(STAY);
+    await model.initData();
+    expect(model.isError).toBe(true);
+    expect(effects.toasts).toEqual([]);
+  });
+
   it.each([
     [true, 2],
     [false, 1],
@@ -69,15 +73,17 @@ describe('DeliveryGoodsRecordViewModel', () => {
     'opens the ordering page as the records page does; an order placed (%s) reloads',
     async (ordered, loads) => {
       list.mockResolvedValue(answer({ records: [] }));
-      pushForRefresh.mockResolvedValue(ordered);
+      effects.navigator.pushNamed.mockResolvedValue(ordered ? { isNeedRefresh: true } : undefined);
       const model = new DeliveryGoodsRecordViewModel(STAY);
       await model.initData();
       await model.pushToDeliveryGoodsPage();
-      expect(pushForRefresh).toHaveBeenCalledWith('/DeliveryGoodsPage', {
-        hotelId: '10086',
-        roomOrderNo: 'RO1',
-        serviceType: '11',
-        isPushFromNative: '0',
+      expect(effects.navigator.pushNamed).toHaveBeenCalledWith('/DeliveryGoodsPage', {
+        arguments: {
+          hotelId: '10086',
+          roomOrderNo: 'RO1',
+          serviceType: '11',
+          isPushFromNative: '0',
+        },
       });
       expect(list).toHaveBeenCalledTimes(loads);
     },

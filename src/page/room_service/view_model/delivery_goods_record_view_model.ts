@@ -4,16 +4,11 @@ import type {
   RoomServiceSubscribeRecordModel,
 } from '../../../model/room_service/room_service_subscribe_record_model';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
-import {
-  BaseViewStateModel,
-  isSilentFailure,
-  printErrorStack,
-  stackTraceOf,
-} from '../../../provider/base_view_state_model';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
 import { roomOrderOf } from './room_order';
+import { KEEPS_SHOWN_LOAD } from '../../../provider/action_policy';
 
 /** The supplies records of the room order, as the host gave it. */
 const recordsQueryOf = (params: PageParams | undefined) => ({
@@ -41,18 +36,14 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
     await this.getSubscribeRecordList();
   }
 
-  /** A failed load keeps the records of the last good one, with a toast saying why. */
   private async getSubscribeRecordList(): Promise<void> {
-    try {
-      const record = await ServiceRepository.getRoomServiceSubscribeList(this.query, this.signal);
-      this.record = record;
-      this.records = record.records ?? [];
-    } catch (error) {
-      if (!isSilentFailure(error) && !this.disposed) {
-        printErrorStack(error, stackTraceOf(error));
-        void ToastUtils.toastError(error);
-      }
-    }
+    const loaded = await this.load(
+      () => ServiceRepository.getRoomServiceSubscribeList(this.query, this.signal),
+      KEEPS_SHOWN_LOAD,
+    );
+    if (!loaded.ok) return;
+    this.record = loaded.value;
+    this.records = loaded.value.records ?? [];
     this.setComplete();
   }
 

@@ -8,13 +8,6 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-const navigator = vi.hoisted(() => ({ canPop: vi.fn(() => true), pop: vi.fn() }));
-vi.mock('../../../widget/util_widget/root_navigator', () => ({ rootNavigator: () => navigator }));
-
 const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const GOODS = [
   { guestUseCode: 1001, guestUseName: '牙刷', unitName: '支', userSubscribeMax: 2 },
@@ -44,9 +37,8 @@ let subscribe: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  navigator.canPop.mockReturnValue(true);
-  navigator.pop.mockClear();
   effects = fakeEffects();
+  effects.navigator.canPop.mockReturnValue(true);
   subscribe = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(ServiceRepository, 'roomServiceSubscribe').mockImplementation(subscribe as never);
 });
@@ -98,9 +90,10 @@ describe('DeliveryGoodsViewModel loading', () => {
     expect(model.getSettingModelList()).toHaveLength(4);
   });
 
-  it('a setting without a list offers nothing', async () => {
+  it('a setting without a list offers nothing: the empty view', async () => {
     const { model } = await loaded({ userSubscribeMax: 5 });
     expect(model.getSettingModelList()).toEqual([]);
+    expect(model.viewState).toBe('empty');
     await model.doDeliveryGoodsSubscribe();
     expect(effects.toasts).toEqual(['请选择需要的物品']);
   });
@@ -171,7 +164,13 @@ describe('DeliveryGoodsViewModel submit outcomes', () => {
 
   it.each([
     ['a refusal shows its message', refused('客房部暂停送物服务'), ['客房部暂停送物服务']],
-    ['a refusal without a message shows nothing', refused(''), []],
+    [
+      'a refusal without a message shows its error toast',
+      refused(''),
+      [
+        'error: NotExpectedException{respData: RespData{ code: 1001, data: null, msg: , total: 0, cost: 0, serverTime: null, errors: null, attachments: null}}',
+      ],
+    ],
     [
       'a failure on the way shows its error toast',
       new HttpClientError('Request failed with status code 500', 'status'),
@@ -198,12 +197,12 @@ describe('DeliveryGoodsViewModel leaving', () => {
     ['opened by a page, after a submit', '0', true, true, [], [{ isNeedRefresh: true }]],
     ['the first page without the host flag', undefined, false, false, ['popToNative'], undefined],
   ])('%s', async (_case, isPushFromNative, submitted, canPop, hostMethods, popped) => {
-    navigator.canPop.mockReturnValue(canPop);
+    effects.navigator.canPop.mockReturnValue(canPop);
     const model = new DeliveryGoodsViewModel({ ...STAY, serviceType: '11', isPushFromNative });
     model.submitted = submitted;
     model.backToPrePage();
     expect(effects.hostMethods()).toEqual(hostMethods);
-    expect(navigator.pop.mock.calls.map((call) => call[0])).toEqual(popped ?? []);
+    expect(effects.navigator.pop.mock.calls.map((call) => call[0])).toEqual(popped ?? []);
   });
 });
 

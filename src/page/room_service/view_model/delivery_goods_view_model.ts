@@ -1,19 +1,15 @@
-import { isCancellation } from '../../../config/net/http_errors';
-import { NotSuccessException } from '../../../config/net/model/not_success_result';
 import type { PageParams } from '../../../config/page_props';
 import type {
   BreakfastSettingListModel,
   BreakfastSubscribeSettingModel,
 } from '../../../model/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
-import { notifyHost } from '../../../plugin/notify_host';
-import { BaseViewStateModel, stackTraceOf } from '../../../provider/base_view_state_model';
+import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
 import { PageParamUtils } from '../../../utils/page_param_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { rootNavigator } from '../../../widget/util_widget/root_navigator';
 import { roomOrderOf } from './room_order';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
+import { FORM_REQUEST } from '../../../provider/action_policy';
 
 /** How many of one item the guest wants; sent back with the item's code and unit. */
 export interface GoodsSelection {
@@ -40,7 +36,6 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   setting: BreakfastSubscribeSettingModel | undefined;
   selections: GoodsSelection[] = [];
   submitted = false;
-  private submitting = false;
 
   /** The settings are asked with its code; requests always go out as supplies delivery. */
   private readonly settingQuery: ReturnType<typeof settingQueryOf>;
@@ -64,21 +59,20 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   }
 
   private async getBreakfastSubscribeSetting(): Promise<void> {
-    try {
-      const setting = await ServiceRepository.getRoomServiceSubscribeSetting(
-        this.settingQuery,
-        this.signal,
-      );
-      this.setting = setting;
-      this.selections = (setting.list ?? []).map((item) => ({
-        guestUseCode: item.guestUseCode,
-        unitName: item.unitName,
-        quantity: 0,
-      }));
-      this.setComplete();
-    } catch (error) {
-      await this.setError(error, { stackTrace: stackTraceOf(error) });
-    }
+    const loaded = await this.load(() =>
+      ServiceRepository.getRoomServiceSubscribeSetting(this.settingQuery, this.signal),
+    );
+    if (!loaded.ok) return;
+    const setting = loaded.value;
+    this.setting = setting;
+    this.selections = (setting.list ?? []).map((item) => ({
+      guestUseCode: item.guestUseCode,
+      unitName: item.unitName,
+      quantity: 0,
+    }));
+    // Nothing offered shows the empty view, not an empty form.
+    if (this.selections.length === 0) this.setEmpty();
+    else this.setComplete();
   }
 
   getSettingModelList(): BreakfastSettingListModel[] {
@@ -103,55 +97,42 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   }
 
   async doDeliveryGoodsSubscribe(): Promise<void> {
-    // One request at a time: taps while one is under way do nothing.
-    if (this.submitting || this.submitted) return;
+    // A request made is not made again.
+    if (this.submitted) return;
     const chosen = this.selections.filter((selection) => selection.quantity > 0);
     const total = chosen.reduce((sum, selection) => sum + selection.quantity, 0);
     if (total === 0) {
-      ToastUtils.toast('请选择需要的物品');
+      this.effects.toast('请选择需要的物品');
       return;
     }
     // Settings without an overall maximum are held to the per-item maxima alone.
     const overallMax = this.setting?.userSubscribeMax;
     if (overallMax !== undefined && total > overallMax) {
-      ToastUtils.toast(`选择的物品超过所有物品可预定的最大数量${overallMax}`);
+      this.effects.toast(`选择的物品超过所有物品可预定的最大数量${overallMax}`);
       return;
     }
-    this.submitting = true;
-    try {
-      await ServiceRepository.roomServiceSubscribe(
-        {
-          hotelId: this.settingQuery.hotelId,
-          roomOrderNo: this.settingQuery.roomOrderNo,
-          serviceType: RoomServiceType.suppliesDelivery,
-          list: JSON.stringify(
-            chosen.map(({ guestUseCode, unitName, quantity }) => ({
-              guestUseCode: guestUseCode ?? null,
-              unitName: unitName ?? null,
-              quantity,
-            })),
-          ),
-        },
-        this.signal,
-      );
-      this.submitted = true;
-      this.setComplete();
-    } catch (error) {
-      this.tellSubmitFailure(error);
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  /** A refusal says the backend's message (if any); a failure on the way says what its kind is. */
-  private tellSubmitFailure(error: unknown): void {
-    if (isCancellation(error) || this.disposed) return;
-    if (!(error instanceof NotSuccessException)) {
-      void ToastUtils.toastError(error);
-      return;
-    }
-    const message = error.resultData.msg;
-    if (message) ToastUtils.toast(message);
+    const sent = await this.act(
+      () =>
+        ServiceRepository.roomServiceSubscribe(
+          {
+            hotelId: this.settingQuery.hotelId,
+            roomOrderNo: this.settingQuery.roomOrderNo,
+            serviceType: RoomServiceType.suppliesDelivery,
+            list: JSON.stringify(
+              chosen.map(({ guestUseCode, unitName, quantity }) => ({
+                guestUseCode: guestUseCode ?? null,
+                unitName: unitName ?? null,
+                quantity,
+              })),
+            ),
+          },
+          this.signal,
+        ),
+      FORM_REQUEST,
+    );
+    if (!sent.ok) return;
+    this.submitted = true;
+    this.setComplete();
   }
 
   /**
@@ -159,8 +140,8 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
    * back to the opener, which reloads after a successful request.
    */
   backToPrePage(): void {
-    if (this.isPushFromNative === PUSHED_BY_HOST || !rootNavigator().canPop()) {
-      notifyHost('popToNative');
+    if (this.isPushFromNative === PUSHED_BY_HOST || !this.effects.canPop()) {
+      this.effects.notifyHost('popToNative');
       return;
     }
     popWithResult(this.submitted);

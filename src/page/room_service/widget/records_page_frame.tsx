@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { ViewStateLoadingWidget } from '../../../provider/view_state_widget';
+import type { BaseViewStateModel } from '../../../provider/base_view_state_model';
+import { ViewStateErrorWidget, ViewStateLoadingWidget } from '../../../provider/view_state_widget';
 import { ResImages } from '../../../res/res_images';
 import { CustomAppBar } from '../../../widget/util_widget/app_bar';
 import styles from './records_page_frame.module.css';
 
 export interface RecordsPageFrameProps {
-  loading: boolean;
+  model: BaseViewStateModel;
+  /** The error view's retry. */
+  onRetry: () => void;
   /** The faded picture behind the top of the list. */
   background: string;
   /** The page's and the list's name for a screen reader (the bar shows no title). */
@@ -19,24 +22,40 @@ export const recordCardClass = styles.card;
 /** The line between a record card's details and its status. */
 export const recordDividerClass = styles.cardDivider;
 
-/** The frame of a room-service records page: a transparent app bar over a list of cards. */
-export function RecordsPageFrame({ loading, background, label, children }: RecordsPageFrameProps) {
+/**
+ * The frame of a room-service records page: a transparent app bar over a list of cards, or over
+ * the error view (with the page's picture) when the first load failed.
+ */
+export function RecordsPageFrame({
+  model,
+  onRetry,
+  background,
+  label,
+  children,
+}: RecordsPageFrameProps) {
+  const error = model.isError ? model.viewStateError : undefined;
   return (
     <div className={styles.page}>
       {/* First in reading and Tab order, drawn over the list. */}
       <div className={styles.appBar}>
         {CustomAppBar('', { isDark: false, backgroundColor: 'transparent', spokenTitle: label })}
       </div>
-      {loading ? (
-        <div className={styles.loading}>
+      {model.isLoading ? (
+        <div className={styles.state}>
           <ViewStateLoadingWidget />
         </div>
       ) : (
         <>
           <img className={styles.background} src={ResImages.wrapAssets(background)} alt="" />
-          <ul className={styles.list} aria-label={label}>
-            {children}
-          </ul>
+          {error ? (
+            <div className={styles.state}>
+              <ViewStateErrorWidget error={error} onPressed={onRetry} />
+            </div>
+          ) : (
+            <ul className={styles.list} aria-label={label}>
+              {children}
+            </ul>
+          )}
         </>
       )}
     </div>

@@ -2,6 +2,7 @@ import type { DeviceButtonModel } from '../../../model/smart_device/device_butto
 import { commandButton } from '../../../model/smart_device/device_command';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
+import { ERROR_VIEW_ACTION } from '../../../provider/action_policy';
 import { DeviceViewModel } from './device_view_model';
 
 /** By name in character-code order; a curtain without a name comes first. */
@@ -28,22 +29,15 @@ export class CurtainViewModel extends DeviceViewModel {
   async initData(): Promise<void> {
     this.setLoading();
     this.deviceList = [];
-    try {
-      const devices = await this.listDevices();
-      // With none the loading view stays until the page closes.
-      if (devices.length === 0) return;
-      this.deviceList = sortedByName(devices);
-      this.setComplete();
-    } catch (error) {
-      await this.setError(error);
-    }
+    const devices = await this.listDevices();
+    // With none the loading view stays until the page closes.
+    if (!devices || devices.length === 0) return;
+    this.deviceList = sortedByName(devices);
+    this.setComplete();
   }
 
   /** A failed command takes the curtains away for the error view, whose retry loads them again. */
   async executeCommand(curtain: DeviceItemModel, button: DeviceButtonModel): Promise<void> {
-    await this.control(
-      { device: curtain, command: button.command ?? '' },
-      (error) => void this.setError(error),
-    );
+    await this.control({ device: curtain, command: button.command ?? '' }, ERROR_VIEW_ACTION);
   }
 }

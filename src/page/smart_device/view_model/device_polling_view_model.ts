@@ -1,10 +1,8 @@
-import { isCancellation } from '../../../config/net/http_errors';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { deviceListParams } from '../../../service/endpoints/device_endpoints';
 import { ServiceRepository } from '../../../service/service_repository';
-import { hiddenLoading } from '../../../widget/util_widget/custom_loading';
 
 /** The slow poll while the guest leaves the devices alone. */
 const PAGE_TIMER_MS = 3500;
@@ -123,19 +121,13 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
    * error view. An answer for a page that has gone changes nothing.
    */
   protected async loadDevices(apply: (devices: DeviceItemModel[]) => void): Promise<void> {
-    let devices: DeviceItemModel[];
-    try {
-      devices = await ServiceRepository.getDeviceList(
-        deviceListParams(this.iotDeviceModel),
-        this.signal,
-      );
-    } catch (error) {
-      if (isCancellation(error) || this.disposed) return;
-      hiddenLoading();
-      await this.setError(error);
-      return;
-    }
-    if (this.disposed) return;
+    const listed = await this.load(
+      () => ServiceRepository.getDeviceList(deviceListParams(this.iotDeviceModel), this.signal),
+      // A poll may fail while a command's overlay is up.
+      { hidesOverlay: true },
+    );
+    if (!listed.ok || this.disposed) return;
+    const devices = listed.value;
     if (devices.length === 0) {
       this.setEmpty();
       return;

@@ -5,15 +5,9 @@ import { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import { ViewState } from '../../../provider/view_state';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
-import * as appBar from '../../../widget/util_widget/app_bar';
 import { CurtainViewModel, sortedByName } from './curtain_view_model';
 import { DoorLockViewModel } from './door_lock_view_model';
 import { SmartDeviceViewModel, chooseDevice } from './smart_device_view_model';
-
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
 
 const LAUNCH = { roomOrderNo: 'RO1', roomName: '1208', provider: 'launch-p', category: 'doorLock' };
 const LOCK = { id: 'dl-1', address: 'C4:7F', controlType: 3, category: 'lock', provider: 'dev-p' };
@@ -56,26 +50,26 @@ describe('the hub', () => {
   it('shows the empty view, tells the guest and closes two seconds after an empty list', async () => {
     vi.useFakeTimers();
     vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue([]);
-    const close = vi.spyOn(appBar, 'defaultBackAction').mockImplementation(() => undefined);
     const model = new SmartDeviceViewModel(LAUNCH);
     await model.initData();
     expect(model.viewState).toBe(ViewState.empty);
     expect(effects.toasts).toEqual(['未查询到设备信息']);
     vi.advanceTimersByTime(1999);
-    expect(close).not.toHaveBeenCalled();
+    expect(effects.hostMethods()).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(close).toHaveBeenCalledTimes(1);
+    // The hub is the first page: the host closes the module.
+    expect(effects.hostMethods()).toEqual(['popToNative']);
   });
 
   it('does not close a hub the guest already left', async () => {
     vi.useFakeTimers();
     vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue([]);
-    const close = vi.spyOn(appBar, 'defaultBackAction').mockImplementation(() => undefined);
     const model = new SmartDeviceViewModel(LAUNCH);
     await model.initData();
     model.dispose();
     vi.advanceTimersByTime(3000);
-    expect(close).not.toHaveBeenCalled();
+    expect(effects.hostMethods()).toEqual([]);
+    expect(effects.navigator.pop).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -123,11 +117,11 @@ describe('curtains', () => {
 
   it('an empty list keeps the loading view and tells the guest', async () => {
     vi.spyOn(ServiceRepository, 'getDeviceList').mockResolvedValue([]);
-    vi.spyOn(appBar, 'defaultBackAction').mockImplementation(() => undefined);
     const model = new CurtainViewModel(LAUNCH);
     await model.initData();
     expect(model.viewState).toBe(ViewState.loading);
     expect(effects.toasts).toEqual(['未查询到设备信息']);
+    model.dispose();
   });
 
   it('a failed command turns into the error view without a toast', async () => {

@@ -1,7 +1,5 @@
 import { BluetoothModel } from '../../../model/smart_device/bluetooth_model';
-import { notifyHost } from '../../../plugin/notify_host';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { DeviceViewModel } from './device_view_model';
 
 /**
@@ -11,7 +9,7 @@ import { DeviceViewModel } from './device_view_model';
 export class DoorLockViewModel extends DeviceViewModel {
   /** The host gets Bluetooth ready while the guest reads the page. */
   initData(): void {
-    notifyHost('initBluetooth');
+    this.effects.notifyHost('initBluetooth');
   }
 
   operatorDoorLock(): void {
@@ -27,7 +25,7 @@ export class DoorLockViewModel extends DeviceViewModel {
     if (!sent.ok) return;
     const data = sent.value.data;
     if (ObjectUtils.isEmpty(data)) {
-      ToastUtils.toast('请求失败');
+      this.effects.toast('请求失败');
       return;
     }
     // A record the host could not use is not handed over, and the guest is not told.
@@ -38,7 +36,7 @@ export class DoorLockViewModel extends DeviceViewModel {
       console.log(`door record not handed over: ${String(error)}`);
       return;
     }
-    notifyHost('openBluetoothDoor', args);
+    this.effects.notifyHost('openBluetoothDoor', args);
   }
 
   /** The record's keys, its decoded commands, and the launch provider last. */

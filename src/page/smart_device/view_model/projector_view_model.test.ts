@@ -3,11 +3,6 @@ import { fakeDeviceService, refusal } from '../../../test_support/fake_device_se
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { ProjectorViewModel } from './projector_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 const LAUNCH = { roomOrderNo: 'RO1', roomName: '1208', provider: 'tavoro', category: 'television' };
 const projector = (id: string, on: boolean) => ({
   id,

@@ -5,6 +5,7 @@ import { deviceControlParams } from '../../../service/endpoints/device_endpoints
 import { ServiceRepository } from '../../../service/service_repository';
 import { LaunchUtils } from '../../../utils/launch_utils';
 import { RepeatTapGuard } from '../../../utils/repeat_tap_guard';
+import { ERROR_VIEW_ACTION } from '../../../provider/action_policy';
 import { DevicePollingViewModel } from './device_polling_view_model';
 
 /** Taps on the instructions link within this time of the previous one are refused. */
@@ -57,7 +58,8 @@ export class ProjectorViewModel extends DevicePollingViewModel {
       this.notifyListeners();
     }
     this.startCommandPolling();
-    await this.withLoading(
+    // The error view replaces the button until a retry or the next good poll.
+    await this.act(
       () =>
         ServiceRepository.deviceControl(
           deviceControlParams({
@@ -67,8 +69,7 @@ export class ProjectorViewModel extends DevicePollingViewModel {
           }),
           this.signal,
         ),
-      // The error view replaces the button until a retry or the next good poll.
-      { onError: (error) => void this.setError(error) },
+      ERROR_VIEW_ACTION,
     );
   }
 

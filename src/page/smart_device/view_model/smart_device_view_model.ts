@@ -1,10 +1,8 @@
-import { isCancellation } from '../../../config/net/http_errors';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { deviceListParams } from '../../../service/endpoints/device_endpoints';
 import { callEarly } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { DeviceViewModel } from './device_view_model';
 
 /** The device of the launch kind that the kind page operates; an empty one when none is listed. */
@@ -29,18 +27,14 @@ export class SmartDeviceViewModel extends DeviceViewModel {
 
   async initData(): Promise<void> {
     this.setLoading();
-    try {
-      const devices = await this.listDevices();
-      if (devices.length === 0) {
-        this.setEmpty();
-        return;
-      }
-      this.deviceItemModel = chooseDevice(devices, this.iotDeviceModel.category);
-      this.setComplete();
-    } catch (error) {
-      await this.setError(error);
-      // Told even when the error view ignores it (-9997); a hub left before the answer says nothing.
-      if (!isCancellation(error) && !this.disposed) void ToastUtils.toastError(error);
+    // A failure is told by toast as well, even when the error view ignores it (-9997).
+    const devices = await this.listDevices({ alsoToasts: true });
+    if (!devices) return;
+    if (devices.length === 0) {
+      this.setEmpty();
+      return;
     }
+    this.deviceItemModel = chooseDevice(devices, this.iotDeviceModel.category);
+    this.setComplete();
   }
 }

@@ -3,15 +3,9 @@ import { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import { locationPermission, requestLocationPermission } from '../../../platform/permission';
 import { fakeDeviceService, refusal } from '../../../test_support/fake_device_service';
 import { fakeEffects } from '../../../test_support/view_model_kit';
-import { showStringAlert } from '../../../widget/util_widget/custom_alert';
 import { floorButtonsOf, floorText } from './floor_buttons';
 import { SmartElevatorViewModel } from './smart_elevator_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-vi.mock('../../../widget/util_widget/custom_alert', () => ({ showStringAlert: vi.fn() }));
 vi.mock('../../../platform/permission', () => ({
   locationPermission: vi.fn(),
   requestLocationPermission: vi.fn(),
@@ -103,7 +97,6 @@ describe('floor buttons', () => {
 describe('SmartElevatorViewModel', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
-    vi.mocked(showStringAlert).mockReset();
     effects = fakeEffects();
   });
 
@@ -158,7 +151,7 @@ describe('SmartElevatorViewModel', () => {
     const model = ready();
     await model.executeCommand(model.floorButtonList[0]);
     expect(effects.hostMethods()).toEqual(hostCalls);
-    expect(vi.mocked(showStringAlert).mock.calls.length > 0).toBe(alerted);
+    expect(effects.alerts.length > 0).toBe(alerted);
   });
 
   it('the alert leads to the system settings through the host', async () => {
@@ -166,7 +159,7 @@ describe('SmartElevatorViewModel', () => {
     vi.mocked(requestLocationPermission).mockResolvedValue('denied');
     const model = ready();
     await model.executeCommand(model.floorButtonList[0]);
-    const [content, onRight, options] = vi.mocked(showStringAlert).mock.calls[0];
+    const [{ content, onRight, options }] = effects.alerts;
     expect([content, options]).toEqual([
       'location_no_permission_hint',
       { hiddenCancelBtn: true, rightText: 'go_to_setting' },

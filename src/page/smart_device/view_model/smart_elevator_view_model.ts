@@ -3,15 +3,12 @@ import type { DeviceItemModel } from '../../../model/smart_device/device_item_mo
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { lang } from '../../../extension/string_extension';
 import { locationPermission, requestLocationPermission } from '../../../platform/permission';
-import { notifyHost } from '../../../plugin/notify_host';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { deviceControlParams } from '../../../service/endpoints/device_endpoints';
 import { ServiceRepository } from '../../../service/service_repository';
 import { LocationUtils } from '../../../utils/location_utils';
 import { ObjectUtils } from '../../../utils/object_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { showStringAlert } from '../../../widget/util_widget/custom_alert';
-import { toastRefusal } from './command_refusal';
+import { REFUSAL_TOLD_ACTION } from '../../../provider/action_policy';
 import { floorButtonsOf } from './floor_buttons';
 
 const NO_POSITION = '未知错误，请重试';
@@ -71,7 +68,7 @@ export class SmartElevatorViewModel extends BaseViewStateModel {
     if (this.disposed) return;
     const position = positionOf(answer);
     if (!position) {
-      ToastUtils.toast(NO_POSITION);
+      this.effects.toast(NO_POSITION);
       return;
     }
     void this.doRequestExecuteCommand(position.latitude, position.longitude);
@@ -86,13 +83,13 @@ export class SmartElevatorViewModel extends BaseViewStateModel {
       command: button?.command ?? '',
       providerAndCategoryFrom: 'launch',
     });
-    await this.withLoading(
+    await this.act(
       () =>
         ServiceRepository.deviceControl(
           { ...params, floor: button?.floor ?? '', latitude, longitude },
           this.signal,
         ),
-      { onError: toastRefusal },
+      REFUSAL_TOLD_ACTION,
     );
   }
 
@@ -101,10 +98,11 @@ export class SmartElevatorViewModel extends BaseViewStateModel {
   }
 
   private showSettingsAlert(): void {
-    void showStringAlert(lang('location_no_permission_hint'), () => notifyHost('openAppSettings'), {
-      hiddenCancelBtn: true,
-      rightText: lang('go_to_setting'),
-    });
+    void this.effects.alert(
+      lang('location_no_permission_hint'),
+      () => this.effects.notifyHost('openAppSettings'),
+      { hiddenCancelBtn: true, rightText: lang('go_to_setting') },
+    );
   }
 }
 

@@ -4,7 +4,7 @@ import type { DeviceItemModel } from '../../../model/smart_device/device_item_mo
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { deviceControlParams } from '../../../service/endpoints/device_endpoints';
 import { ServiceRepository } from '../../../service/service_repository';
-import { toastRefusal } from './command_refusal';
+import { REFUSAL_TOLD_ACTION } from '../../../provider/action_policy';
 import { DevicePollingViewModel } from './device_polling_view_model';
 
 /**
@@ -75,13 +75,13 @@ export class SmartLightViewModel extends DevicePollingViewModel {
     this.startCommandPolling();
     const device = button.deviceItemModel ?? {};
     const command = this.getCorrectCommand(device);
-    await this.withLoading(
+    await this.act(
       () =>
         ServiceRepository.deviceControl(
           deviceControlParams({ launch: this.iotDeviceModel, device, command }),
           this.signal,
         ),
-      { onError: toastRefusal },
+      REFUSAL_TOLD_ACTION,
     );
   }
 

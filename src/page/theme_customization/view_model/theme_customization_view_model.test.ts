@@ -4,11 +4,6 @@ import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { ThemeCustomizationViewModel } from './theme_customization_view_model';
 
-vi.mock(
-  '../../../widget/util_widget/custom_loading',
-  () => import('../../../test_support/fake_loading'),
-);
-
 const themes = (...checked: number[]) =>
   checked.map((isChecked, index) =>
     ThemeListModel.fromJson({ themeId: index + 1, themeName: `t${index + 1}`, isChecked }),

@@ -5,8 +5,6 @@ import {
   type ThemeListModel,
 } from '../../../model/theme_list_model/theme_list_model';
 import { callEarly, ServiceRepository } from '../../../service/service_repository';
-import { notifyHost } from '../../../plugin/notify_host';
-import { ToastUtils } from '../../../utils/toast_utils';
 
 export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
   currentTheme: ThemeListModel | undefined;
@@ -44,12 +42,12 @@ export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<T
   async submitTheme(): Promise<void> {
     const theme = this.currentTheme;
     if (!theme) return;
-    const sent = await this.withLoading(() =>
+    const sent = await this.act(() =>
       ServiceRepository.submitTheme({ orderNo: this.orderNo, themeId: theme.themeId }, this.signal),
     );
     if (!sent.ok) return;
-    notifyHost('popToNative');
-    notifyHost('submitFillInformationSuccess');
-    ToastUtils.toast('选择主题成功');
+    this.effects.notifyHost('popToNative');
+    this.effects.notifyHost('submitFillInformationSuccess');
+    this.effects.toast('选择主题成功');
   }
 }
