@@ -34,6 +34,7 @@ const launch = launchChunk('src/main.tsx', [
   'src/provider/',
   'src/widget/util_widget/',
   'src/utils/page_param_utils.ts',
+  'first_request.ts', // in every folder: what a launch sends for its first page, with the session
 ]);
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { launchPresets, type LaunchPreset } from '../harness/host/launch_presets';
-import { ROOT_ROUTE_NAMES } from '../src/config/route_names';
+import type { Page } from '@playwright/test';
+import { pagePresets } from '../harness/host/page_presets';
+import { ROOT_ROUTE_NAMES } from '../src/config/page_rows';
 import { expect, test } from './support/test_host';
 
 /** What ran on its own: the delay of each timer callback, animation frames, requests made. */
@@ -49,56 +49,44 @@ const since = (before: Activity, after: Activity): Activity => ({
 
 const NOTHING: Activity = { timers: [], frames: 0, requests: [] };
 
-/** The development host's launch of that label: the page parameters a real host passes. */
-function preset(label: string): LaunchPreset {
-  const found = launchPresets(new Date()).find((each) => each.label === label);
-  if (!found) throw new Error(`no launch preset ${label}`);
-  return found;
-}
-
 /** Pictures finish loading and the slide-in ends; after that only what the page asks for runs. */
 const settle = (page: Page) => page.waitForTimeout(1500);
 
-const QUIET_PAGES: [label: string, content: (page: Page) => Locator][] = [
-  ['测试页', (page) => page.getByRole('heading', { name: 'TestPage' })],
-  ['早餐服务', (page) => page.getByRole('list', { name: '早餐服务' })],
-  ['入住人信息', (page) => page.getByTestId('room-card').first()],
-  ['入住人信息 (智能入住)', (page) => page.getByTestId('room-card').first()],
-  ['特殊需求', (page) => page.getByRole('textbox', { name: '其他备注' })],
-  ['送物记录', (page) => page.getByRole('list', { name: '送物记录' })],
-  ['客房送物', (page) => page.getByRole('heading', { name: '选择需要的用品' })],
-  ['主题定制', (page) => page.getByTestId('theme-card').first()],
-  ['智能设备 · 空调', (page) => page.getByRole('heading', { name: '选择模式' })],
-  ['智能设备 · 窗帘', (page) => page.getByTestId('curtain').first()],
-  ['智能设备 · 门锁', (page) => page.getByRole('button', { name: '开锁' })],
-  ['智能设备 · 电梯', (page) => page.getByRole('button', { name: '12 客房' })],
-  ['智能设备 · 无类型', (page) => page.getByText('暂不支持，请升级或者联系客服人员')],
-];
+/**
+ * The page is drawn with what it asked for: its requests answered, its picture and code in, no
+ * error view and no loading view left.
+ */
+async function drawn(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[data-route-phase="entering"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
 
-/** The kinds whose page polls the device states while left alone. */
-const POLLING_PAGES: [label: string, headline: string, leave: 'system back' | 'title-bar back'][] =
-  [
-    ['智能设备 · 灯光', '搭配理想的光线', 'system back'],
-    ['智能设备 · 投影', '便捷操控投影', 'title-bar back'],
-  ];
+// One test per page a host can launch, from the presets its row declares.
+const PRESETS = pagePresets(new Date());
+const QUIET_PAGES = PRESETS.filter((preset) => !preset.polls);
+/** The kinds whose page polls the device states while left alone, each left one way or the other. */
+const POLLING_PAGES = PRESETS.filter((preset) => preset.polls).map(
+  (preset, index) => [preset, index % 2 ? 'title-bar back' : 'system back'] as const,
+);
 const POLL_MS = 3500;
 const LIST = 'device/list.json';
 
-test('every page a host can launch has a row here', () => {
-  const covered = [...QUIET_PAGES, ...POLLING_PAGES].map(([label]) => preset(label).routeName);
-  expect(new Set(covered)).toEqual(new Set(ROOT_ROUTE_NAMES));
+test('every page a host can launch has a preset', () => {
+  expect(new Set(PRESETS.map(({ routeName }) => routeName))).toEqual(new Set(ROOT_ROUTE_NAMES));
+  expect(POLLING_PAGES.length).toBeGreaterThan(0);
 });
 
 test.describe('a page left alone', () => {
-  for (const [label, content] of QUIET_PAGES) {
-    const { routeName, pageParams } = preset(label);
+  for (const { label, routeName, pageParams } of QUIET_PAGES) {
     test(`${routeName} (${label}) runs nothing: no requests, timers or animation frames`, async ({
       host,
       page,
     }) => {
       await page.addInitScript(countActivity);
       await host.openPage(routeName, pageParams);
-      await expect(content(page)).toBeVisible();
+      await drawn(page);
       await settle(page);
       const before = await activity(page);
       await page.waitForTimeout(2000);
@@ -106,8 +94,7 @@ test.describe('a page left alone', () => {
     });
   }
 
-  for (const [label, headline, leave] of POLLING_PAGES) {
-    const { routeName, pageParams } = preset(label);
+  for (const [{ label, routeName, pageParams }, leave] of POLLING_PAGES) {
     test(`${routeName} (${label}) only polls every ${POLL_MS} ms; once left by the ${leave} nothing runs`, async ({
       host,
       page,
@@ -117,9 +104,9 @@ test.describe('a page left alone', () => {
       // Opened over the test page, so that leaving it shows a page of the module again.
       await host.openPage('/TestPage', pageParams);
       await page.getByRole('button', { name: routeName }).click();
-      await expect(page.getByText(headline)).toBeVisible();
+      await host.waitForRequest(LIST);
+      await drawn(page);
       await settle(page);
-
       const seen = (await host.backendRequests()).length;
       const before = await activity(page);
       await page.waitForTimeout(7500);

@@ -60,6 +60,35 @@ test.describe('launch by the host', () => {
     expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
   });
 
+  test("the first request leaves before the page's code has arrived", async ({ host, page }) => {
+    // The page's code is held until the backend has the request (a request that waits for the
+    // code gives up the wait); only then is the page drawn.
+    let sentBeforeCode = false;
+    await page.route('**/bundle/theme_customization_page-*.js', async (route) => {
+      await host.waitForRequest('theme_list.json').then(
+        () => (sentBeforeCode = true),
+        () => undefined,
+      );
+      await route.continue();
+    });
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    expect(sentBeforeCode).toBe(true);
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
+  });
+
+  test('a second launch of the page, its code already in, sends its first request once', async ({
+    host,
+    page,
+  }) => {
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    await page.waitForLoadState('networkidle');
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(2);
+  });
+
   test('"preLang" en without "afterLang" gives en_CN', async ({ host }) => {
     await host.launch({ routeName: '/TestPage', preLang: 'en' });
     await expect.poll(() => storedLocale(host)).toBe('en_CN');

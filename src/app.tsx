@@ -6,7 +6,7 @@ import { crashReporter, crashReportingAppId } from './config/crash_reporting';
 import { environment } from './config/environment_config';
 import { Localization } from './config/localization';
 import { parseLaunchArguments } from './config/launch_arguments';
-import { prefetchPage, startFirstRequest } from './config/page_sources';
+import { prefetchPage } from './config/page_rows';
 import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from './plugin/host_methods';
 import { KOMethodChannelUtils } from './plugin/ko_method_channel_utils';
 import { CommonUtils } from './utils/common_utils';
@@ -99,9 +99,14 @@ export class App {
     const model = parseLaunchArguments(call.arguments);
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
-    startFirstRequest(model.routeName, model.pageParams);
+    // The first page's request comes with the session's code, in the launch chunk. It is on its
+    // way before the page is drawn, so the page's own call always finds it.
+    const firstRequest = import('./config/first_request')
+      .then((first) => first.startFirstRequest(model.routeName, model.pageParams))
+      .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
+    await firstRequest;
     await startViewTree(model, ++App.launchCount);
     return null;
   }

@@ -1,36 +1,9 @@
-// Ready-made launches for every root page, with the page parameters a real host would pass.
-import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
-import { ROOT_ROUTE_NAMES } from '../../src/config/route_names';
+// Ready-made launches: one for every root page (from its row), and variants that change what
+// the light, projector and elevator pages do.
 import type { LaunchExtras } from './launch_preparation';
+import { pagePresets, ROOM_NAME, stayOf, type LaunchPreset } from './page_presets';
 
-export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
-
-export interface LaunchPreset {
-  label: string;
-  routeName: RootRouteName;
-  pageParams: { [key: string]: JsonValue };
-}
-
-const HOTEL_ID = '10086';
-const ROOM_NAME = '1208';
-const DEVICE_PROVIDER = 'tavoro';
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Order numbers carry the day they were made, as the real ones do. */
-function orderNumber(prefix: string, day: Date, serial: string): string {
-  return `${prefix}${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}${serial}`;
-}
-
-const DEVICE_KINDS: readonly [string, string][] = [
-  ['light', '灯光'],
-  ['airConditioner', '空调'],
-  ['curtain', '窗帘'],
-  ['doorLock', '门锁'],
-  ['television', '投影'],
-  ['elevator', '电梯'],
-];
+export type { LaunchPreset, RootRouteName } from './page_presets';
 
 /** Rooms and `needloop` settings that change what the light, projector and elevator pages do. */
 const DEVICE_VARIANTS: readonly [string, string, string, boolean][] = [
@@ -44,66 +17,19 @@ const DEVICE_VARIANTS: readonly [string, string, string, boolean][] = [
 
 /** The presets for a stay that began today at midnight and lasts two nights. */
 export function launchPresets(today: Date): LaunchPreset[] {
-  const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-  const checkOut = checkIn + 2 * DAY_MS;
-  const roomOrderNo = orderNumber('RO', today, '0001');
-  const orderNo = orderNumber('HO', today, '0001');
-  const stay = { hotelId: HOTEL_ID, roomOrderNo };
-  const presets: LaunchPreset[] = [
-    { label: '测试页', routeName: '/TestPage', pageParams: {} },
-    {
-      label: '早餐服务',
-      routeName: '/BreakfastServiceHomePage',
-      pageParams: {
-        ...stay,
-        layoutId: '2',
-        checkIn: String(checkIn),
-        checkOut: String(checkOut),
-        userName: '张伟',
-      },
-    },
-    {
-      label: '入住人信息',
-      routeName: '/OccupantInformationPage',
-      pageParams: { orderNo, smart: '0' },
-    },
-    {
-      label: '入住人信息 (智能入住)',
-      routeName: '/OccupantInformationPage',
-      pageParams: { orderNo, smart: '1' },
-    },
-    ...DEVICE_KINDS.map(([category, name]): LaunchPreset => ({
-      label: `智能设备 · ${name}`,
-      routeName: '/SmartDevicePage',
-      pageParams: {
-        roomOrderNo,
-        roomName: ROOM_NAME,
-        provider: DEVICE_PROVIDER,
-        category,
-        needloop: false,
-      },
+  const { roomOrderNo, provider } = stayOf(today);
+  return [
+    ...pagePresets(today).map(({ label, routeName, pageParams }) => ({
+      label,
+      routeName,
+      pageParams,
     })),
-    // Without a kind the device service lists every device, and the hub has no page for them.
-    {
-      label: '智能设备 · 无类型',
-      routeName: '/SmartDevicePage',
-      pageParams: { roomOrderNo, roomName: ROOM_NAME, provider: DEVICE_PROVIDER },
-    },
     ...DEVICE_VARIANTS.map(([category, name, roomName, needloop]): LaunchPreset => ({
       label: `智能设备 · ${name}`,
       routeName: '/SmartDevicePage',
-      pageParams: { roomOrderNo, roomName, provider: DEVICE_PROVIDER, category, needloop },
+      pageParams: { roomOrderNo, roomName, provider, category, needloop },
     })),
-    { label: '主题定制', routeName: '/ThemeCustomizationPage', pageParams: { orderNo } },
-    { label: '特殊需求', routeName: '/CustomServicePage', pageParams: { orderNo } },
-    { label: '送物记录', routeName: '/DeliveryGoodsRecordPage', pageParams: stay },
-    {
-      label: '客房送物',
-      routeName: '/DeliveryGoodsPage',
-      pageParams: { ...stay, serviceType: '11', isPushFromNative: '1' },
-    },
   ];
-  return presets;
 }
 
 // States a tester reaches without knowing the scenarios: a root page with the backend scenario,

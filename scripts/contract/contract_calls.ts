@@ -3,7 +3,7 @@
 import type { Operation } from '../../src/service/call_endpoint';
 import type { ENDPOINTS, EndpointName } from '../../src/service/endpoints';
 import type { CallParams } from '../../src/service/endpoint';
-import { deviceListParams } from '../../src/service/endpoints/device_endpoints';
+import { deviceListParams } from '../../src/service/endpoints/device_params';
 import {
   checkInParams,
   travellerLookupParams,

@@ -1,26 +1,16 @@
-import { createElement, use, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, use, type FunctionComponent } from 'react';
+import type { PageCode } from './page_code';
 
 /** A page whose code is fetched on first use, or earlier through `preload`. */
 export type LazyPage<P> = FunctionComponent<P> & { preload(): Promise<void> };
 
 /**
  * Unlike React.lazy, a page that was preloaded renders at once: no suspense, and so none of the
- * delay React puts on revealing suspended content.
+ * delay React puts on revealing suspended content. The code and its cache are the row's.
  */
-export function lazyPage<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = () =>
-    (pending ??= load().then((module) => {
-      loaded = module[name];
-    }));
-  const Page: FunctionComponent<P> = (props) => {
-    if (!loaded) use(preload());
-    return createElement(loaded as ComponentType<P>, props);
-  };
-  Page.displayName = name;
-  return Object.assign(Page, { preload });
+export function lazyPage<P extends object>(code: PageCode<P>): LazyPage<P> {
+  const Page: FunctionComponent<P> = (props) =>
+    createElement(code.loaded ?? use(code.load()), props);
+  Page.displayName = code.name;
+  return Object.assign(Page, { preload: () => code.load().then(() => undefined) });
 }

@@ -1,16 +1,17 @@
-import { ROOT_ROUTE_NAMES, ROUTE_DECLARATIONS, type RouteName } from './route_names';
+import { ROOT_ROUTE_NAMES } from './page_rows';
+import { ROUTE_ROWS, type RouteName } from './route_rows';
 import type { ComponentType } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorKey } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
 import type { PageProps } from './page_props';
-import type { ArgumentRule } from './route_names';
+import type { ArgumentRule } from './page_rows';
 import { APP_ROUTE_TABLES, createRouters, routeTablesOf, type RouteTables } from './router_config';
 
-const NAMED_ROUTES = (Object.keys(ROUTE_DECLARATIONS) as RouteName[])
+const NAMED_ROUTES = (Object.keys(ROUTE_ROWS) as RouteName[])
   .filter((name) => name !== '/TestPage')
-  .map((name) => [name, ROUTE_DECLARATIONS[name].args as ArgumentRule] as const);
+  .map((name) => [name, ROUTE_ROWS[name].args as ArgumentRule] as const);
 
 const ROOT_PAGES = ROOT_ROUTE_NAMES.filter((name) => name !== '/TestPage');
 

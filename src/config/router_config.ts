@@ -1,16 +1,11 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
-import { PAGE_SOURCES } from './page_sources';
 import { ObjectUtils } from '../utils/object_utils';
 import { createPageRoute, type Route, type RouteSettings } from '../platform/navigator';
 import type { TestPageProps } from '../page/test_page';
 import type { PageParams, PageProps } from './page_props';
-import {
-  ROOT_ROUTE_NAMES,
-  ROUTE_DECLARATIONS,
-  type ArgumentRule,
-  type RouteName,
-} from './route_names';
+import { TEST_PAGE, type ArgumentRule, type PageRows } from './page_rows';
+import { ROUTE_ROWS } from './route_rows';
 
 /** A page component; pages loaded on demand can also be fetched ahead with `preload`. */
 export type PageComponent<P> = ComponentType<P> & { preload?: () => Promise<void> };
@@ -44,32 +39,36 @@ export interface AppRouters {
 }
 
 /** A page for each route name it serves; names without a page open the placeholder. */
-export type RoutePages = Partial<Record<RouteName, PageComponent<PageProps>>>;
+export type RoutePages = Readonly<Partial<Record<string, PageComponent<PageProps>>>>;
 
-/** The root and named tables of the declared routes that have a page. */
+/** The root and named tables of the rows that have a page. */
 export function routeTablesOf(
   pages: RoutePages,
   testPage: PageComponent<TestPageProps>,
+  rows: PageRows = ROUTE_ROWS,
 ): RouteTables {
-  const withPage = (name: RouteName) => name !== '/TestPage' && pages[name] !== undefined;
-  const names = Object.keys(ROUTE_DECLARATIONS) as RouteName[];
+  const named = Object.entries(rows).filter(
+    ([name]) => name !== '/TestPage' && pages[name] !== undefined,
+  );
+  const entry = (name: string) => ({ name, page: pages[name]! });
   return {
     loginList: ['/TestPage'],
-    rootPages: ROOT_ROUTE_NAMES.filter(withPage).map((name) => ({ name, page: pages[name]! })),
-    namedRoutes: names
-      .filter(withPage)
-      .map((name) => ({ name, page: pages[name]!, args: ROUTE_DECLARATIONS[name].args })),
+    rootPages: named.filter(([, row]) => row.root).map(([name]) => entry(name)),
+    namedRoutes: named.map(([name, row]) => ({ ...entry(name), args: row.args })),
     testPage,
   };
 }
 
-const PAGES: RoutePages = Object.fromEntries(
-  Object.entries(PAGE_SOURCES).map(([name, source]) => [name, lazyPage(source.load, source.name)]),
-);
+/** Each row's page, drawn from the row's own code. */
+export function pagesOf(rows: PageRows): RoutePages {
+  return Object.fromEntries(
+    Object.entries(rows).flatMap(([name, row]) => (row.page ? [[name, lazyPage(row.page)]] : [])),
+  );
+}
 
 export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(
-  PAGES,
-  lazyPage(() => import('../page/test_page'), 'TestPage'),
+  pagesOf(ROUTE_ROWS),
+  lazyPage(TEST_PAGE),
 );
 
 export function createRouters(tables: RouteTables): AppRouters {

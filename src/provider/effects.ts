@@ -1,4 +1,4 @@
-import type { RouteName } from '../config/route_names';
+import type { RouteName } from '../config/route_rows';
 import type { ModuleToHostMethod, ModuleToHostMethods } from '../plugin/host_methods';
 import type { StringAlertOptions } from '../widget/util_widget/custom_alert';
 import { platformEffects } from './platform_effects';

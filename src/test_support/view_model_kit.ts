@@ -1,5 +1,5 @@
 import { afterEach, vi } from 'vitest';
-import type { RouteName } from '../config/route_names';
+import type { RouteName } from '../config/route_rows';
 import type { ModuleToHostMethod } from '../plugin/host_methods';
 import { KOMethodChannelUtils } from '../plugin/ko_method_channel_utils';
 import { replaceEffects, type Effects } from '../provider/effects';

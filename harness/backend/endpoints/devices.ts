@@ -1,6 +1,7 @@
 import { fail, ok, type EnvelopeBody } from '../envelope';
 import type { EndpointContext, EndpointModule } from '../endpoint_registry';
 import type { FailureAnswer } from '../scenarios';
+import { deviceKindOf } from '../../../src/page/smart_device/device_kinds';
 import { deviceRooms, type DeviceJson } from './device_room';
 import { elevatorRefusal, followSwitch } from './device_switching';
 
@@ -15,25 +16,6 @@ const CONTROL_KEYS = [
   'category',
   'command',
 ] as const;
-
-const FIXED_COMMANDS: Readonly<Record<string, readonly string[]>> = {
-  airConditioner: [
-    'AirConditionerLowFan',
-    'AirConditionerMediumFan',
-    'AirConditionerHighFan',
-    'AirConditionerAutoFan',
-    'AirConditionerFanMode',
-    'AirConditionerCoolMode',
-    'AirConditionerHeatMode',
-    'AirConditionerUpTemperature',
-    'AirConditionerDownTemperature',
-    'AirConditionerOn',
-    'AirConditionerOff',
-  ],
-  curtain: ['CurtainOpen', 'CurtainStop', 'CurtainClose'],
-  doorLock: ['DoorLockOpen'],
-  television: ['TelevisionOn', 'TelevisionOff'],
-};
 
 /** What the lock's control call answers: the host opens the door over Bluetooth with it. */
 export function doorRecord(device: DeviceJson): Record<string, string> {
@@ -68,8 +50,11 @@ export function listAnswer(
   return missing ? fail(1000, `缺少参数 ${missing}`) : ok(pick(context));
 }
 
+/** A kind's own commands, or where it has none those the device lists. */
 function acceptsCommand(device: DeviceJson, command: string): boolean {
-  return (FIXED_COMMANDS[device.category] ?? device.commands ?? []).includes(command);
+  const kind = deviceKindOf(device.category);
+  const commands: readonly string[] = kind?.commands ?? device.commands ?? [];
+  return commands.includes(command);
 }
 
 /** The device a control call names, or the refusal a real service would answer. */

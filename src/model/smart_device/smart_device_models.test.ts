@@ -3,7 +3,6 @@ import { DecodingError } from '../record';
 import { BluetoothModel } from './bluetooth_model';
 import { DeviceButtonModel } from './device_button_model';
 import { DeviceItemModel } from './device_item_model';
-import { deviceCategoryOf, titleKeyOf } from './device_kind';
 import { commandButton } from './device_command';
 import { IotDeviceModel } from './iot_device_model';
 
@@ -157,28 +156,5 @@ describe('door record', () => {
       ['commands', ['A1']],
     ]);
     expect(BluetoothModel.toJson({})).toMatchObject({ command: null, commands: [] });
-  });
-});
-
-describe('device kinds', () => {
-  it.each([
-    ['airConditioner', 'air_conditioner'],
-    ['curtain', 'curtain'],
-    ['doorLock', 'door_lock'],
-    ['television', 'projector'],
-    ['light', 'smart_light'],
-    ['elevator', 'smart_elevator'],
-    ['tv', 'smart_device'],
-    ['Light', 'smart_device'],
-    ['constructor', 'smart_device'],
-    ['', 'smart_device'],
-    [undefined, 'smart_device'],
-  ])('category %j has the title key %s', (category, key) => {
-    expect(titleKeyOf(category)).toBe(key);
-  });
-
-  it('knows only the exact names', () => {
-    expect(deviceCategoryOf('television')).toBe('television');
-    expect(deviceCategoryOf('toString')).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
-import type { PageParams, PageProps } from '../../config/page_props';
+import type { PageProps } from '../../config/page_props';
 import type { OccupantInformationModel } from '../../model/occupant/occupant_information_model';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
@@ -16,18 +16,12 @@ import { OccupantHeader } from './widget/occupant_header';
 import { orangeBoldStyle } from './widget/occupant_styles';
 import { RoomCard } from './widget/room_card';
 import { OccupantInformationViewModel } from './view_model/occupant_information_view_model';
+import { orderNoOf } from './first_request';
 import styles from './occupant_information_page.module.css';
 
 const SMART_CHECK_IN = 1;
 // Design points: two buttons at the ends of the bar.
 const BUTTON_WIDTH = 160;
-
-const orderNoOf = (params: PageParams | undefined) => PageParamUtils.text(params, 'orderNo');
-
-/** The launch sends the page's first request before the page is drawn. */
-export function startFirstRequest(params: PageParams | undefined): void {
-  OccupantInformationViewModel.startLoading(orderNoOf(params));
-}
 
 /** The guest fills in who stays in each room of the order, invites a companion, and submits. */
 export function OccupantInformationPage({ params }: PageProps) {

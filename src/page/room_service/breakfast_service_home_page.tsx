@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { PageParams, PageProps } from '../../config/page_props';
+import type { PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
@@ -11,11 +11,6 @@ import { showBreakfastQRCodeDialog } from './widget/breakfast_qrcode_dialog';
 import { BreakfastServiceItemWidget } from './widget/breakfast_service_item_widget';
 import { BreakfastServiceHomeViewModel } from './view_model/breakfast_service_home_view_model';
 import styles from './breakfast_service_home_page.module.css';
-
-/** The launch sends the page's information request before the page is drawn. */
-export function startFirstRequest(params: PageParams | undefined): void {
-  BreakfastServiceHomeViewModel.startLoading(params);
-}
 
 /** The breakfast of the guest's room order: what it holds, delivery, the code, and buying more. */
 export function BreakfastServiceHomePage({ params }: PageProps) {

@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import type { PageParams, PageProps } from '../../config/page_props';
+import type { PageProps } from '../../config/page_props';
 import { ResTextStyles } from '../../res/res_text_styles';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './view_model/delivery_goods_view_model';
 import { BreakfastAmountChangeItemWidget } from './widget/breakfast_amount_change_item_widget';
 import { SubscribePageFrame } from './widget/subscribe_page_frame';
 import styles from './delivery_goods_page.module.css';
-
-/** The launch sends the page's settings request before the page is drawn. */
-export function startFirstRequest(params: PageParams | undefined): void {
-  DeliveryGoodsViewModel.startLoading(params);
-}
 
 /** The guest picks how many of each room supply to have brought up, and sends the order. */
 export function DeliveryGoodsPage({ params }: PageProps) {

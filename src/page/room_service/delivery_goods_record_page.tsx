@@ -1,6 +1,6 @@
 import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
-import type { PageParams, PageProps } from '../../config/page_props';
+import type { PageProps } from '../../config/page_props';
 import type { Records } from '../../model/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '../../model/room_service/room_service_subscribe_status';
 import { ProviderWidget } from '../../provider/provider_widget';
@@ -12,11 +12,6 @@ import {
 } from './widget/records_page_frame';
 import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
 import styles from './delivery_goods_record_page.module.css';
-
-/** The launch sends the page's records request before the page is drawn. */
-export function startFirstRequest(params: PageParams | undefined): void {
-  DeliveryGoodsRecordViewModel.startLoading(params);
-}
 
 /** The supplies the guest ordered to the room, each with its delivery status, and more to add. */
 export function DeliveryGoodsRecordPage({ params }: PageProps) {

@@ -9,24 +9,33 @@ import { ServiceRepository } from '../../service/service_repository';
 import { navigatorKey } from '../../utils/context_utils';
 import { eventBus } from '../../utils/event_bus_utils';
 import type { DevicePageProps } from './device_page_props';
-import { SmartDevicePage, startFirstRequest } from './smart_device_page';
+import { SmartDevicePage } from './smart_device_page';
+import { startFirstRequest } from '../../config/first_request';
 
 // Stand-in kind pages: a polling one with a stop event and one without.
-vi.mock('./device_kind_pages', () => {
+vi.mock('./device_kinds', async (actual) => {
+  const { pageCode } = await import('../../config/page_code');
   const standIn = (text: string) =>
-    Object.assign(
-      ({ params }: DevicePageProps) => (
-        <p>
-          {text}: {String((params?.deviceItemModel as { id?: string } | undefined)?.id)}
-        </p>
-      ),
-      { preload: () => Promise.resolve() },
+    pageCode(
+      async () => ({
+        StandIn: ({ params }: DevicePageProps) => (
+          <p>
+            {text}: {String((params?.deviceItemModel as { id?: string } | undefined)?.id)}
+          </p>
+        ),
+      }),
+      'StandIn',
     );
+  const kinds = {
+    light: { page: standIn('light page'), stopEvent: StopSmartLightTimerEventModel },
+    airConditioner: { page: standIn('air page') },
+  };
   return {
-    DEVICE_KIND_PAGES: {
-      light: { page: standIn('light page'), stopEvent: StopSmartLightTimerEventModel },
-      airConditioner: { page: standIn('air page') },
-    },
+    ...(await actual<typeof import('./device_kinds')>()),
+    deviceKindOf: (category: string | undefined) =>
+      category !== undefined && Object.hasOwn(kinds, category)
+        ? kinds[category as keyof typeof kinds]
+        : undefined,
   };
 });
 
@@ -127,7 +136,7 @@ describe('SmartDevicePage', () => {
     async (_case, params, sent) => {
       const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
       const log = vi.mocked(console.log);
-      startFirstRequest(params);
+      await startFirstRequest('/SmartDevicePage', params);
       expect(log).not.toHaveBeenCalled();
       const list = await openHub('light', [], params);
       await screen.findByText('暂无数据');

@@ -1,8 +1,7 @@
 import { Suspense, useCallback, useRef, useState } from 'react';
-import type { PageParams, PageProps } from '../../config/page_props';
+import { lazyPage } from '../../config/lazy_page';
+import type { PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
-import { titleKeyOf, deviceCategoryOf } from '../../model/smart_device/device_kind';
-import { IotDeviceModel } from '../../model/smart_device/iot_device_model';
 import { PopScope } from '../../platform/navigator';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewState } from '../../provider/view_state';
@@ -13,55 +12,33 @@ import { eventBus } from '../../utils/event_bus_utils';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import { defaultBackAction } from '../../widget/util_widget/app_bar';
 import { PageScaffold } from '../../widget/util_widget/page_scaffold';
-import { DEVICE_KIND_PAGES, type DeviceKindPage } from './device_kind_pages';
+import { deviceKindOf, titleKeyOf } from './device_kinds';
+import { deviceLaunchOf } from './first_request';
 import { deviceParams } from './device_page_props';
 import { SmartDeviceNotFoundPage } from './smart_device_not_found_page';
 import { SmartDeviceViewModel } from './view_model/smart_device_view_model';
-
-/**
- * The launch record; an empty one when the host sent none or one that does not decode, so that
- * every call then sends "". `quiet` leaves telling why to the hub itself.
- */
-function launchRecordOf(params: PageParams | undefined, { quiet = false } = {}): IotDeviceModel {
-  if (!params) return {};
-  try {
-    return IotDeviceModel.fromJson(params);
-  } catch (error) {
-    if (!quiet) console.log(`device launch parameters ignored: ${String(error)}`);
-    return {};
-  }
-}
-
-/** The launch sends the hub's list request before the hub is drawn. */
-export function startFirstRequest(params: PageParams | undefined): void {
-  SmartDeviceViewModel.startLoading(launchRecordOf(params, { quiet: true }));
-}
-
-function kindPageOf(category: string | undefined): DeviceKindPage | undefined {
-  const kind = deviceCategoryOf(category);
-  return kind ? DEVICE_KIND_PAGES[kind] : undefined;
-}
 
 /**
  * The host opens this once per device kind: it checks that the room has such a device and
  * embeds the kind's page with it.
  */
 export function SmartDevicePage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new SmartDeviceViewModel(launchRecordOf(params)));
-  const [kindPage] = useState(() => {
-    const found = kindPageOf(mViewModel.iotDeviceModel.category);
+  const [mViewModel] = useState(() => new SmartDeviceViewModel(deviceLaunchOf(params)));
+  const [kind] = useState(() => deviceKindOf(mViewModel.iotDeviceModel.category));
+  const [KindPage] = useState(() => {
+    const page = kind && lazyPage(kind.page);
     // Fetched while the list loads, so the page is there when the list is.
-    void found?.page.preload();
-    return found;
+    void page?.preload().catch(() => undefined);
+    return page;
   });
   const title = params ? lang(titleKeyOf(mViewModel.iotDeviceModel.category)) : '';
   const leavingByBar = useRef(false);
 
   // Only a kind page on screen (the hub's content) can have a timer to stop.
   const release = useCallback(() => {
-    const stop = kindPage?.stopEvent;
+    const stop = kind?.stopEvent;
     if (stop && mViewModel.viewState === ViewState.complete) eventBus.fire(new stop());
-  }, [kindPage, mViewModel]);
+  }, [kind, mViewModel]);
 
   const onBarBack = () => {
     release();
@@ -100,16 +77,13 @@ export function SmartDevicePage({ params }: PageProps) {
           builder={(model) => (
             <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
               {() => {
-                if (!kindPage) return <SmartDeviceNotFoundPage />;
-                const KindPage = kindPage.page;
+                if (!kind || !KindPage) return <SmartDeviceNotFoundPage />;
                 return (
                   <Suspense fallback={<ViewStateLoadingWidget />}>
                     <KindPage
                       iotDeviceModel={model.iotDeviceModel}
                       params={
-                        kindPage.takesDevice === false
-                          ? undefined
-                          : deviceParams(model.deviceItemModel)
+                        kind.takesDevice === false ? undefined : deviceParams(model.deviceItemModel)
                       }
                     />
                   </Suspense>

@@ -1,31 +1,24 @@
 import { useState } from 'react';
-import type { PageParams, PageProps } from '../../config/page_props';
+import type { PageProps } from '../../config/page_props';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewState } from '../../provider/view_state';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
 import { ResColors } from '../../res/res_colors';
 import { ResTextStyles } from '../../res/res_text_styles';
-import { PageParamUtils } from '../../utils/page_param_utils';
 import { CommonButton } from '../../widget/util_widget/common_button';
 import { PageScaffold } from '../../widget/util_widget/page_scaffold';
 import { ThemeCard } from './widget/theme_card';
 import { ThemeCustomizationViewModel } from './view_model/theme_customization_view_model';
+import { themeOrderNoOf } from './first_request';
 import styles from './theme_customization_page.module.css';
 
 // Design points: the button spans the canvas less 17 on each side.
 const BUTTON_WIDTH = 375 - 34;
 const NO_CHOICE_BUTTON = '#EEEEEE';
 
-const orderNoOf = (params: PageParams | undefined) => PageParamUtils.text(params, 'orderNo') ?? '';
-
-/** The launch sends the page's first request before the page is drawn. */
-export function startFirstRequest(params: PageParams | undefined): void {
-  ThemeCustomizationViewModel.startLoading(orderNoOf(params));
-}
-
 /** The guest picks a room theme for the order and sends the choice. */
 export function ThemeCustomizationPage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new ThemeCustomizationViewModel(orderNoOf(params)));
+  const [mViewModel] = useState(() => new ThemeCustomizationViewModel(themeOrderNoOf(params)));
   return (
     <ProviderWidget
       model={mViewModel}

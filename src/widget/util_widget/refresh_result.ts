@@ -1,5 +1,5 @@
 import type { PageParams } from '../../config/page_props';
-import type { RouteName } from '../../config/route_names';
+import type { RouteName } from '../../config/route_rows';
 import { ObjectUtils } from '../../utils/object_utils';
 import { effects } from '../../provider/effects';
 

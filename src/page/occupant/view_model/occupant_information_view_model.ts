@@ -5,14 +5,12 @@ import {
 } from '../../../model/occupant/occupant_information_model';
 import { BaseViewStateRefreshListModel } from '../../../provider/base_view_state_refresh_list_model';
 import { checkInParams } from '../../../service/endpoints/occupant_params';
-import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { ServiceRepository } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
+import { occupantOrderOf } from '../first_request';
 
 const SHARE_PATH = '/packageInte/pages/shareFill/shareFill?orderNo=';
-
-/** The order every call names; "" when the host gave no number. */
-const orderQueryOf = (orderNo: string | undefined) => ({ orderNo: orderNo ?? '' });
 
 /** The rooms of one order, filled in by the guest and sent together. */
 export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<OccupantInformationModel> {
@@ -26,13 +24,8 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
     super();
   }
 
-  /** Sends the first load's request ahead of the page, for the view model of `orderNo` to take. */
-  static startLoading(orderNo: string | undefined): void {
-    callEarly('getCustomerList', orderQueryOf(orderNo));
-  }
-
   private get orderQuery() {
-    return orderQueryOf(this.orderNo);
+    return occupantOrderOf(this.orderNo);
   }
 
   loadData(): Promise<OccupantInformationModel[]> {

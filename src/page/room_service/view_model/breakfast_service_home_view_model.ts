@@ -13,7 +13,7 @@ import { GUEST_ACTION, KEEPS_SHOWN_LOAD, type ActionPolicy } from '../../../prov
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
 import { ResTextStyles } from '../../../res/res_text_styles';
 import type { BreakfastOrderQuery } from '../../../service/endpoints/breakfast_endpoints';
-import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { ServiceRepository } from '../../../service/service_repository';
 import { roomOrderOf } from './room_order';
 import { ErrorSourceUtils } from '../../../utils/error_source_utils';
 import { NumUtil } from '../../../utils/num_util';
@@ -78,14 +78,6 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
         void this.initData();
       }),
     );
-  }
-
-  /**
-   * Sends the first load's information request ahead of the page, for the page opened with the
-   * same parameters to take. The code and the goods are asked by the page itself.
-   */
-  static startLoading(params: PageParams | undefined): void {
-    callEarly('getBreakfastInfo', roomOrderOf(params));
   }
 
   // Loading and refreshing

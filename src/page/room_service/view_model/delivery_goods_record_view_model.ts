@@ -3,18 +3,11 @@ import type {
   Records,
   RoomServiceSubscribeRecordModel,
 } from '../../../model/room_service/room_service_subscribe_record_model';
-import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
-import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { ServiceRepository } from '../../../service/service_repository';
 import { pushForRefresh } from '../../../widget/util_widget/refresh_result';
-import { roomOrderOf } from './room_order';
 import { KEEPS_SHOWN_LOAD } from '../../../provider/action_policy';
-
-/** The supplies records of the room order, as the host gave it. */
-const recordsQueryOf = (params: PageParams | undefined) => ({
-  ...roomOrderOf(params),
-  serviceType: RoomServiceType.supplies,
-});
+import { recordsQueryOf } from '../first_request';
 
 export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   record: RoomServiceSubscribeRecordModel | undefined;
@@ -24,11 +17,6 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   constructor(params: PageParams | undefined) {
     super();
     this.query = recordsQueryOf(params);
-  }
-
-  /** Sends the records request ahead of the page, for the page opened with `params` to take. */
-  static startLoading(params: PageParams | undefined): void {
-    callEarly('getRoomServiceSubscribeList', recordsQueryOf(params));
   }
 
   async initData(): Promise<void> {

@@ -7,6 +7,7 @@ import * as repository from '../../../service/service_repository';
 import { ServiceRepository } from '../../../service/service_repository';
 import { fakeEffects } from '../../../test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
+import { startFirstRequest } from '../../../config/first_request';
 
 const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const GOODS = [
@@ -72,7 +73,7 @@ describe('DeliveryGoodsViewModel loading', () => {
     const load = vi
       .spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
       .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson({ list: [] }));
-    DeliveryGoodsViewModel.startLoading(params);
+    await startFirstRequest('/DeliveryGoodsPage', params);
     const model = new DeliveryGoodsViewModel(params);
     await model.initData();
     expect(early).toHaveBeenCalledWith('getRoomServiceSubscribeSetting', query);

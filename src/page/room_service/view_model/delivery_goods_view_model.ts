@@ -5,9 +5,9 @@ import type {
 } from '../../../model/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '../../../model/room_service/room_service_type';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
-import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { ServiceRepository } from '../../../service/service_repository';
 import { PageParamUtils } from '../../../utils/page_param_utils';
-import { roomOrderOf } from './room_order';
+import { settingQueryOf } from '../first_request';
 import { popWithResult } from '../../../widget/util_widget/refresh_result';
 import { FORM_REQUEST } from '../../../provider/action_policy';
 
@@ -19,13 +19,6 @@ export interface GoodsSelection {
 }
 
 const PUSHED_BY_HOST = '1';
-
-/** What the settings are asked with: the room order as given and the page's settings code. */
-const settingQueryOf = (params: PageParams | undefined) => ({
-  ...roomOrderOf(params),
-  // The records page passes the supplies code; a launch without one means the same.
-  serviceType: PageParamUtils.numberFromText(params, 'serviceType') ?? RoomServiceType.supplies,
-});
 
 /** "Name(unit)"; an item lacking one of them shows the other without empty brackets. */
 export function goodsTitleOf({ guestUseName, unitName }: BreakfastSettingListModel): string {
@@ -45,11 +38,6 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     super();
     this.settingQuery = settingQueryOf(params);
     this.isPushFromNative = PageParamUtils.text(params, 'isPushFromNative');
-  }
-
-  /** Sends the settings request ahead of the page, for the page opened with `params` to take. */
-  static startLoading(params: PageParams | undefined): void {
-    callEarly('getRoomServiceSubscribeSetting', settingQueryOf(params));
   }
 
   async initData(): Promise<void> {

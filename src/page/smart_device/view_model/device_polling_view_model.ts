@@ -1,7 +1,7 @@
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
-import { deviceListParams } from '../../../service/endpoints/device_endpoints';
+import { deviceListParams } from '../../../service/endpoints/device_params';
 import { ServiceRepository } from '../../../service/service_repository';
 
 /** The slow poll while the guest leaves the devices alone. */

@@ -7,7 +7,7 @@ import {
   deviceControlParams,
   deviceListParams,
   type ControlTarget,
-} from '../../../service/endpoints/device_endpoints';
+} from '../../../service/endpoints/device_params';
 import { ServiceRepository } from '../../../service/service_repository';
 import { defaultBackAction } from '../../../widget/util_widget/app_bar';
 

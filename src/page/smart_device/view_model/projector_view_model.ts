@@ -1,7 +1,7 @@
 import { StopProjectorTimerEventModel } from '../../../event/stop_projector_timer_event_model';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
-import { deviceControlParams } from '../../../service/endpoints/device_endpoints';
+import { deviceControlParams } from '../../../service/endpoints/device_params';
 import { ServiceRepository } from '../../../service/service_repository';
 import { LaunchUtils } from '../../../utils/launch_utils';
 import { RepeatTapGuard } from '../../../utils/repeat_tap_guard';

@@ -1,7 +1,5 @@
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
-import { deviceListParams } from '../../../service/endpoints/device_endpoints';
-import { callEarly } from '../../../service/service_repository';
 import { ObjectUtils } from '../../../utils/object_utils';
 import { DeviceViewModel } from './device_view_model';
 
@@ -18,11 +16,6 @@ export function chooseDevice(devices: DeviceItemModel[], category: string | unde
 export class SmartDeviceViewModel extends DeviceViewModel {
   constructor(iotDeviceModel: IotDeviceModel | undefined) {
     super(iotDeviceModel);
-  }
-
-  /** Sends the first list request ahead of the hub, for the hub of the same launch to take. */
-  static startLoading(launch: IotDeviceModel): void {
-    callEarly('getDeviceList', deviceListParams(launch));
   }
 
   async initData(): Promise<void> {

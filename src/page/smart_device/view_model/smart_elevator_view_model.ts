@@ -4,7 +4,7 @@ import type { IotDeviceModel } from '../../../model/smart_device/iot_device_mode
 import { lang } from '../../../extension/string_extension';
 import { locationPermission, requestLocationPermission } from '../../../platform/permission';
 import { BaseViewStateModel } from '../../../provider/base_view_state_model';
-import { deviceControlParams } from '../../../service/endpoints/device_endpoints';
+import { deviceControlParams } from '../../../service/endpoints/device_params';
 import { ServiceRepository } from '../../../service/service_repository';
 import { LocationUtils } from '../../../utils/location_utils';
 import { ObjectUtils } from '../../../utils/object_utils';

@@ -2,7 +2,7 @@ import { StopSmartLightTimerEventModel } from '../../../event/stop_smart_light_t
 import { DeviceButtonModel } from '../../../model/smart_device/device_button_model';
 import type { DeviceItemModel } from '../../../model/smart_device/device_item_model';
 import type { IotDeviceModel } from '../../../model/smart_device/iot_device_model';
-import { deviceControlParams } from '../../../service/endpoints/device_endpoints';
+import { deviceControlParams } from '../../../service/endpoints/device_params';
 import { ServiceRepository } from '../../../service/service_repository';
 import { REFUSAL_TOLD_ACTION } from '../../../provider/action_policy';
 import { DevicePollingViewModel } from './device_polling_view_model';

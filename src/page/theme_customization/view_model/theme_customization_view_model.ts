@@ -4,7 +4,7 @@ import {
   THEME_UNCHECKED,
   type ThemeListModel,
 } from '../../../model/theme_list_model/theme_list_model';
-import { callEarly, ServiceRepository } from '../../../service/service_repository';
+import { ServiceRepository } from '../../../service/service_repository';
 
 export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
   currentTheme: ThemeListModel | undefined;
@@ -16,11 +16,6 @@ export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<T
   /** Without an order there is nothing to choose a theme for, so nothing is asked. */
   get hasOrder(): boolean {
     return this.orderNo.length > 0;
-  }
-
-  /** Sends the first load's request ahead of the page, for the view model of `orderNo` to take. */
-  static startLoading(orderNo: string): void {
-    if (orderNo.length > 0) callEarly('getThemeList', { orderNo });
   }
 
   async loadData(): Promise<ThemeListModel[]> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceControlParams, deviceListParams } from './device_endpoints';
+import { deviceControlParams, deviceListParams } from './device_params';
 
 const launch = { roomOrderNo: 'RO1', roomName: '1208', provider: 'launch-p', category: 'doorLock' };
 const device = {
