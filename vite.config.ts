@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { appServicePreconnect } from './scripts/app_service_preconnect.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { fontScaleCss } from './scripts/font_scale_css.ts';
 import { launchChunk } from './scripts/launch_chunk.ts';
 import { LIGHT_RENDERER } from './scripts/light_renderer.ts';
 
@@ -37,8 +38,11 @@ const launch = launchChunk('src/main.tsx', [
   'first_request.ts', // in every folder: what a launch sends for its first page, with the session
 ]);
 
-// Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw.
-// The development host's own styles are left in px.
+// Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,
+// and their font sizes follow the guest's text size. The development host's own styles are left
+// as they are.
+const moduleStylesOnly = [/node_modules/, /harness/];
+
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
@@ -54,11 +58,12 @@ export default defineConfig(({ command }) => ({
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {
       plugins: [
+        fontScaleCss({ exclude: moduleStylesOnly }),
         pxToViewport({
           viewportWidth: 375,
           unitPrecision: 4,
           minPixelValue: 1,
-          exclude: [/node_modules/, /harness/],
+          exclude: moduleStylesOnly,
         }),
       ],
     },

@@ -22,6 +22,8 @@ async function openInformation(host: TestHost, scenario?: string, smart = '0') {
   await host.openPage('/OccupantInformationPage', { orderNo: ORDER_NO, smart }, { scenario });
 }
 
+const toast = (host: TestHost) => host.page.locator('body > [aria-live="polite"] > *');
+
 /** A page on its way out still holds its fields; only the shown page's are in the a11y tree. */
 async function fill(host: TestHost, label: string, text: string) {
   const field = host.page.getByRole('textbox', { name: label, exact: true });
@@ -93,7 +95,8 @@ test.describe('occupant information', () => {
       '440106199001011234',
     );
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('姓名填写错误，请重新填写')).toBeVisible();
+    // The toast; the field also carries the reason, for a screen reader.
+    await expect(toast(host)).toHaveText('姓名填写错误，请重新填写');
     await fill(host, '姓名', '孙丽');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('新增成功!')).toBeVisible();

@@ -7,14 +7,14 @@ async function openProjector(host: TestHost, needloop: boolean) {
   await expect(host.page.getByText('便捷操控投影')).toBeVisible();
 }
 
-const power = (host: TestHost) => host.page.getByRole('button', { name: /投影$/ });
+const power = (host: TestHost) => host.page.getByRole('button', { name: '投影电源' });
 
 test.describe('projector', () => {
   test('the power button flips at once and sends the matching command', async ({ host }) => {
     await openProjector(host, false);
-    await expect(power(host)).toHaveAccessibleName('打开投影');
+    await expect(power(host)).toHaveAttribute('aria-pressed', 'false');
     await power(host).click();
-    await expect(power(host)).toHaveAccessibleName('关闭投影');
+    await expect(power(host)).toHaveAttribute('aria-pressed', 'true');
     expect((await host.waitForRequest('device/control.json')).query).toMatchObject({
       id: 'tv-1208',
       command: 'TelevisionOn',

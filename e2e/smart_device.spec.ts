@@ -20,8 +20,8 @@ async function openHub(host: TestHost, category: string | undefined, scenario?: 
   await host.openPage('/SmartDevicePage', params, { scenario });
 }
 
-/** Toasts sit on the body, apart from the loading overlay (both speak as a status). */
-const toast = (host: TestHost) => host.page.locator('body > [role="status"]');
+/** Toasts sit in the body's live region, apart from the loading overlay. */
+const toast = (host: TestHost) => host.page.locator('body > [aria-live="polite"] > *');
 const title = (host: TestHost) => host.page.getByRole('heading', { level: 1 });
 const curtainNames = (host: TestHost) =>
   host.page.getByTestId('curtain').locator('h3').allInnerTexts();

@@ -85,12 +85,15 @@ test.describe('theme customization', () => {
     expect(await checkedNames(host)).toEqual([]);
     const button = page.getByRole('button', { name: '选好了' });
     await expect(button).not.toHaveCSS('background-color', 'rgb(255, 217, 25)');
-    await button.click();
+    // It says it is not usable yet, and a tap on it anyway does nothing.
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
     // A tap that sends would show the loading overlay in the next turn.
     await expect(page.getByRole('status')).toHaveCount(0);
     expect(await host.requestsTo('theme_update.json')).toEqual([]);
     await cards(host).first().click();
     await expect(button).toHaveCSS('background-color', 'rgb(255, 217, 25)');
+    await expect(button).toBeEnabled();
   });
 
   test('a failed submission shows the error toast and keeps the choice', async ({ host, page }) => {

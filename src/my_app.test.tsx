@@ -11,6 +11,7 @@ const launch = (routeName: string, pageParams: Record<string, unknown> = {}): My
   routeName,
   locale: { languageCode: 'zh', countryCode: 'CN' },
   pageParams,
+  textScale: 1,
 });
 
 afterEach(() => {

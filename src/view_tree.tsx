@@ -1,9 +1,12 @@
 import { Fragment, StrictMode } from 'react';
 import { MyApp } from './my_app';
 import { Routers } from './config/router_config';
+import { currentLanguageTag } from './config/translations';
 import type { MyAppModel } from './model/my_app_model';
+import { setDocumentLanguage } from './platform/document_language';
 import { renderViewTree } from './platform/view_root';
 import { reportUncaught } from './utils/error_capture';
+import { applyTextScale } from './utils/screen_utils';
 import { ToastUtils } from './utils/toast_utils';
 import { cancelPendingLoading } from './widget/util_widget/custom_loading';
 
@@ -13,10 +16,13 @@ const Checks = import.meta.env.DEV ? StrictMode : Fragment;
 /** Draws the app root for one launch; a new identity throws away the previous page stack. */
 export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
   await Routers.preloadRootPage(model.routeName);
+  setDocumentLanguage(currentLanguageTag());
+  applyTextScale(model.textScale);
   // Nothing of the last launch stays on screen: its dialogs, sheets and overlay go with its
   // navigator, but its message and an overlay it asked for are not in the page stack.
   ToastUtils.cancel();
   cancelPendingLoading();
+  ToastUtils.prepare();
   renderViewTree(
     <Checks>
       <MyApp key={identity} model={model} />

@@ -32,7 +32,7 @@ export class Gallery {
 
   /** The toast on screen, outside the React tree. */
   get toast(): Locator {
-    return this.page.locator('body > [role="status"]');
+    return this.page.locator('body > [aria-live="polite"] > *');
   }
 
   readout(testId: string): Locator {

@@ -5,7 +5,7 @@ import { ObjectUtils } from '../utils/object_utils';
 /** Reads the arguments of "InitialRoute"; throws with a clear text when they cannot be used. */
 export function parseLaunchArguments(args: JsonValue): MyAppModel {
   if (!ObjectUtils.isMap(args)) throw new TypeError('"InitialRoute" needs a map of arguments');
-  const { preLang, afterLang, pageParams, routeName } = args;
+  const { preLang, afterLang, pageParams, routeName, textScale } = args;
   const languageCode = ObjectUtils.isNotEmpty(preLang) ? requireText(preLang, 'preLang') : 'zh';
   const countryCode = ObjectUtils.isNotEmpty(afterLang)
     ? requireText(afterLang, 'afterLang')
@@ -19,7 +19,20 @@ export function parseLaunchArguments(args: JsonValue): MyAppModel {
     routeName: requireText(routeName, 'routeName'),
     locale: { languageCode, countryCode },
     pageParams: params,
+    textScale: readTextScale(textScale),
   };
+}
+
+const TEXT_SCALE_RANGE = { min: 0.8, max: 3 };
+
+/**
+ * The host's system font scale, kept within what the layouts are made for. It only sizes text,
+ * so a value that is no number starts the page at the normal size rather than failing the launch.
+ */
+function readTextScale(value: unknown): number {
+  const factor = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof factor !== 'number' || !Number.isFinite(factor)) return 1;
+  return Math.min(TEXT_SCALE_RANGE.max, Math.max(TEXT_SCALE_RANGE.min, factor));
 }
 
 function requireText(value: unknown, key: string): string {

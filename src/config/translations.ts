@@ -12,6 +12,7 @@ type Texts = Readonly<Partial<Record<TextKey, string>>>;
 const loads = new Map<string, Promise<Texts>>([[DEFAULT_LANGUAGE_TAG, Promise.resolve(zhCN)]]);
 /** The current locale's texts; none before the first switch. */
 let current: Texts | undefined;
+let currentTag = DEFAULT_LANGUAGE_TAG;
 
 async function fetchTexts(tag: string): Promise<Texts> {
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
@@ -44,12 +45,21 @@ export function prefetchTranslations(tag: string): void {
 /** Switches to `tag`; only a locale that is not bundled waits, for its file. */
 export async function switchTranslations(tag: string): Promise<void> {
   current = await load(tag);
+  currentTag = tag;
 }
 
+/** The locale switched to last, even when its texts could not be loaded. */
+export const currentLanguageTag = (): string => currentTag;
+
+/** A text's {{name}} slots. */
+const SLOT = /{{\s*(\w+)\s*}}/g;
+
 /**
- * The text of `key` in the current locale. Before the first switch, or for a key the locale's
- * texts lack, the key itself: another locale's text is never shown instead.
+ * The text of `key` in the current locale, its {{name}}s filled from `values` (a slot without a
+ * value is left empty). Before the first switch, or for a key the locale's texts lack, the key
+ * itself: another locale's text is never shown instead.
  */
-export function textOf(key: string): string {
-  return current?.[key as TextKey] ?? key;
+export function textOf(key: string, values?: Readonly<Record<string, string>>): string {
+  const text = current?.[key as TextKey] ?? key;
+  return values ? text.replace(SLOT, (_slot, name: string) => values[name] ?? '') : text;
 }

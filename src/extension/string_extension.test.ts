@@ -8,13 +8,25 @@ import { lang } from './string_extension';
 const KEYS = [
   'add_occupant_information',
   'air_conditioner',
+  'amount_of',
+  'back',
   'breakfast_booking_category_input__hint',
+  'breakfast_booking_records',
+  'breakfast_qr_code',
   'breakfast_service',
   'buy_breakfast',
+  'clear_input',
+  'close',
   'curtain',
   'custom_service',
+  'decrease_amount',
+  'device_off',
+  'device_on',
   'door_lock',
+  'edit_person',
   'go_to_setting',
+  'increase_amount',
+  'list_separator',
   'load_fail',
   'load_release',
   'load_up',
@@ -22,11 +34,16 @@ const KEYS = [
   'location_no_permission_hint',
   'modify_occupant_information',
   'no_more_data',
+  'occupant_information',
   'occupant_select',
   'projector',
+  'projector_power',
+  'remove_person',
   'smart_device',
   'smart_elevator',
   'smart_light',
+  'supplies_records',
+  'unlock',
 ];
 
 describe('translation files', () => {
@@ -62,5 +79,14 @@ describe('lang', () => {
     expect(shown()).toEqual(['窗帘', zhCN.loading, 'not_a_key']);
     await switchTranslations('en-US');
     expect(shown()).toEqual(['Curtains', 'loading', 'not_a_key']);
+  });
+
+  it('fills the named slots of a text, leaving a slot without a value empty', async () => {
+    await switchTranslations('zh-CN');
+    expect([
+      lang('edit_person', { name: '张伟' }),
+      lang('edit_person', {}),
+      lang('edit_person'),
+    ]).toEqual(['编辑张伟', '编辑', zhCN.edit_person]);
   });
 });

@@ -4,4 +4,6 @@ export interface MyAppModel {
   locale: { languageCode: string; countryCode: string };
   /** Parameters for the first page; an empty map when the host sent none. */
   pageParams: Record<string, unknown>;
+  /** The guest's text size from the host's system font scale, within 0.8 to 3; 1 by default. */
+  textScale: number;
 }

@@ -1,6 +1,22 @@
 // One short message on top of everything, outside the React tree so any code can show it.
+//
+// Messages appear inside one polite live region that stays on the page: a screen reader
+// announces what is added to a region it already knows, but not a region that arrives with its
+// text.
 
+let region: HTMLElement | null = null;
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/** Puts the live region on the page ahead of the first message. */
+export function installToastRegion(className: string): HTMLElement {
+  if (region?.isConnected) return region;
+  region = document.createElement('div');
+  region.className = className;
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  document.body.appendChild(region);
+  return region;
+}
 
 /** Removes the message on screen, if any. */
 export function clearToast(): void {
@@ -11,13 +27,16 @@ export function clearToast(): void {
 }
 
 /** Shows `text` for `durationMs`, replacing whatever message was on screen. */
-export function showToast(text: string, className: string, durationMs: number): void {
+export function showToast(
+  text: string,
+  classNames: { region: string; toast: string },
+  durationMs: number,
+): void {
   clearToast();
   const element = document.createElement('div');
-  element.className = className;
-  element.setAttribute('role', 'status');
+  element.className = classNames.toast;
   element.textContent = text;
-  document.body.appendChild(element);
+  installToastRegion(classNames.region).appendChild(element);
   const timer = setTimeout(clearToast, durationMs);
   current = { element, timer };
 }

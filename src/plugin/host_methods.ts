@@ -11,6 +11,8 @@ export interface InitialRouteArguments {
   preLang?: string | null;
   afterLang?: string | null;
   networkIp?: string | null;
+  /** The system font scale (Android fontScale, iOS Dynamic Type); 1 when absent. */
+  textScale?: number | null;
 }
 
 export const HostToModule = {

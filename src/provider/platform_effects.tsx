@@ -23,7 +23,7 @@ export function cancelPendingOverlay(): void {
 /** The effects on the module's own screen and through the host bridge. */
 export const platformEffects: Effects = {
   toast(text) {
-    showToast(text, toastStyles.toast, TOAST_DURATION_MS);
+    showToast(text, { region: toastStyles.region, toast: toastStyles.toast }, TOAST_DURATION_MS);
   },
 
   async toastError(error) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTextScaleFactor } from '../platform/screen_adapter';
 import {
+  applyTextScale,
   dp,
   fontSize,
   leftMargin,
@@ -25,6 +26,15 @@ describe('screen utils', () => {
   ])('sp(14) at text scale %s is %s', (factor, expected) => {
     setTextScaleFactor(factor);
     expect(sp(14)).toBeCloseTo(expected, 10);
+  });
+
+  it.each([
+    [1.3, '1.3'],
+    [0.8, '0.9'],
+  ])('publishes text scale %s to the style sheets as %s', (factor, published) => {
+    applyTextScale(factor);
+    expect(document.documentElement.style.getPropertyValue('--font-scale')).toBe(published);
+    expect(sp(10)).toBeCloseTo(10 * Number(published), 10);
   });
 
   it('scales lengths and code-built font sizes by the viewport width', () => {

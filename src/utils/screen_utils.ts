@@ -4,8 +4,10 @@
 // The measures are getter functions: each is computed at its first call and then fixed, so they
 // can be imported anywhere without touching the DOM at import time.
 
+import { setRootCssVariables } from '../platform/css_variables';
 import {
   safeAreaInsets,
+  setTextScaleFactor,
   textScaleFactor,
   viewportHeight,
   viewportWidth,
@@ -39,13 +41,19 @@ export function sp(x: number): number {
   return x * Math.max(textScaleFactor(), MIN_TEXT_SCALE);
 }
 
+/** Sets the guest's text size for `sp` and for every font size of the style sheets. */
+export function applyTextScale(factor: number): void {
+  setTextScaleFactor(factor);
+  setRootCssVariables({ '--font-scale': String(sp(1)) });
+}
+
 /**
  * A font size ready for an inline style, in CSS px. `sp` leaves the width scale out, but the
  * style sheets' font sizes follow the width (design px become vw), so code-built styles scale by
- * both to look the same.
+ * both to look the same. `maxScale` bounds the text scale for text in a box of fixed size.
  */
-export function fontSize(x: number): number {
-  return dp(sp(x));
+export function fontSize(x: number, maxScale = Number.POSITIVE_INFINITY): number {
+  return dp(Math.min(sp(x), x * maxScale));
 }
 
 export const screenWidth = once(viewportWidth);

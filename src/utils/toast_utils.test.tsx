@@ -23,6 +23,17 @@ describe('ToastUtils', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
+  it('speaks through one polite live region that is on the page before the first message', () => {
+    ToastUtils.prepare();
+    const region = document.body.querySelector('[aria-live="polite"]');
+    expect(region).toBeEmptyDOMElement();
+    ToastUtils.toast('第一条');
+    ToastUtils.toast('第二条');
+    expect(screen.getByText('第二条').parentElement).toBe(region);
+    expect(region).toHaveTextContent(/^第二条$/);
+    expect(document.body.querySelectorAll('[aria-live]')).toHaveLength(1);
+  });
+
   it('tells the guest what a failure means once it is classified', async () => {
     vi.mocked(hasNetworkConnection).mockResolvedValue(true);
     await ToastUtils.toastError(new Error('boom'));

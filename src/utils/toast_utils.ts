@@ -1,5 +1,6 @@
-import { clearToast } from '../platform/toast_layer';
+import { clearToast, installToastRegion } from '../platform/toast_layer';
 import { effects } from '../provider/effects';
+import styles from './toast_utils.module.css';
 
 export class ToastUtils {
   /** Shows `text` briefly in the centre, replacing any message on screen. */
@@ -9,6 +10,11 @@ export class ToastUtils {
 
   static cancel(): void {
     clearToast();
+  }
+
+  /** Puts the toasts' live region on the page before anything is said in it. */
+  static prepare(): void {
+    installToastRegion(styles.region);
   }
 
   /** Shows what the guest is told about `error` once it has been classified. */

@@ -14,6 +14,8 @@ export interface FormInputWidgetModelOptions extends FormModelOptions {
   leftPaddingOffset?: number;
   /** Multi-line text when absent. */
   keyboardType?: KeyboardType;
+  /** Why the field's text failed the owner's check: the field is marked invalid with it. */
+  errorText?: string;
 }
 
 /** The settings of one `FormInputWidget`, which also carry its text back to the owner. */
@@ -24,6 +26,7 @@ export class FormInputWidgetModel extends FormModel {
   isUserInteractionDisabled: number;
   leftPaddingOffset: number | undefined;
   keyboardType: KeyboardType | undefined;
+  errorText: string | undefined;
 
   constructor({
     checkFun,
@@ -31,6 +34,7 @@ export class FormInputWidgetModel extends FormModel {
     isUserInteractionDisabled = 0,
     leftPaddingOffset,
     keyboardType,
+    errorText,
     ...form
   }: FormInputWidgetModelOptions = {}) {
     super(form);
@@ -39,6 +43,7 @@ export class FormInputWidgetModel extends FormModel {
     this.isUserInteractionDisabled = isUserInteractionDisabled;
     this.leftPaddingOffset = leftPaddingOffset;
     this.keyboardType = keyboardType;
+    this.errorText = errorText;
   }
 
   get isEditable(): boolean {

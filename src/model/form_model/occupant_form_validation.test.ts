@@ -50,16 +50,29 @@ describe('occupantFormError', () => {
     [
       'nothing filled in',
       { name: undefined, mobile: '', idCardNo: undefined },
-      '姓名还未填写，请填写后再提交',
+      'name: 姓名还未填写，请填写后再提交',
     ],
-    ['a wrong name and no mobile', { name: 'Tom', mobile: '' }, '手机号还未填写，请填写后再提交'],
-    ['no identity number', { idCardNo: '' }, '身份证号还未填写，请填写后再提交'],
-    ['a name of spaces, which is not empty', { name: '  ' }, '姓名填写错误，请重新填写'],
-    ['a wrong name and a wrong mobile', { name: 'Tom', mobile: '123' }, '姓名填写错误，请重新填写'],
-    ['a wrong mobile', { mobile: '12012345678' }, '手机号填写错误，请重新填写'],
-    ['a wrong identity number', { idCardNo: '11010519491231002x' }, '身份证号填写错误，请重新填写'],
+    [
+      'a wrong name and no mobile',
+      { name: 'Tom', mobile: '' },
+      'mobile: 手机号还未填写，请填写后再提交',
+    ],
+    ['no identity number', { idCardNo: '' }, 'idCardNo: 身份证号还未填写，请填写后再提交'],
+    ['a name of spaces, which is not empty', { name: '  ' }, 'name: 姓名填写错误，请重新填写'],
+    [
+      'a wrong name and a wrong mobile',
+      { name: 'Tom', mobile: '123' },
+      'name: 姓名填写错误，请重新填写',
+    ],
+    ['a wrong mobile', { mobile: '12012345678' }, 'mobile: 手机号填写错误，请重新填写'],
+    [
+      'a wrong identity number',
+      { idCardNo: '11010519491231002x' },
+      'idCardNo: 身份证号填写错误，请重新填写',
+    ],
     ['everything right', {}, undefined],
   ])('%s', (_case, change, text) => {
-    expect(occupantFormError({ ...valid, ...change })).toBe(text);
+    const problem = occupantFormError({ ...valid, ...change });
+    expect(problem && `${problem.field}: ${problem.text}`).toBe(text);
   });
 });

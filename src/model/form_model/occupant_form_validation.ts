@@ -14,17 +14,26 @@ export interface OccupantFormValues {
   idCardNo: string | undefined;
 }
 
+/** A check the form failed: the field to mark and what the guest is told. */
+export interface OccupantFormProblem {
+  field: keyof OccupantFormValues;
+  text: string;
+}
+
+type Check = [field: keyof OccupantFormValues, fails: (value: string) => boolean, text: string];
+
 /** The checks in the order the guest is told of them: every missing value first, then forms. */
-const CHECKS: ReadonlyArray<[fails: (values: OccupantFormValues) => boolean, text: string]> = [
-  [({ name }) => ObjectUtils.isEmpty(name), '姓名还未填写，请填写后再提交'],
-  [({ mobile }) => ObjectUtils.isEmpty(mobile), '手机号还未填写，请填写后再提交'],
-  [({ idCardNo }) => ObjectUtils.isEmpty(idCardNo), '身份证号还未填写，请填写后再提交'],
-  [({ name }) => !NAME_PATTERN.test(name ?? ''), '姓名填写错误，请重新填写'],
-  [({ mobile }) => !MOBILE_PATTERN.test(mobile ?? ''), '手机号填写错误，请重新填写'],
-  [({ idCardNo }) => !ID_CARD_PATTERN.test(idCardNo ?? ''), '身份证号填写错误，请重新填写'],
+const CHECKS: readonly Check[] = [
+  ['name', (name) => ObjectUtils.isEmpty(name), '姓名还未填写，请填写后再提交'],
+  ['mobile', (mobile) => ObjectUtils.isEmpty(mobile), '手机号还未填写，请填写后再提交'],
+  ['idCardNo', (idCardNo) => ObjectUtils.isEmpty(idCardNo), '身份证号还未填写，请填写后再提交'],
+  ['name', (name) => !NAME_PATTERN.test(name), '姓名填写错误，请重新填写'],
+  ['mobile', (mobile) => !MOBILE_PATTERN.test(mobile), '手机号填写错误，请重新填写'],
+  ['idCardNo', (idCardNo) => !ID_CARD_PATTERN.test(idCardNo), '身份证号填写错误，请重新填写'],
 ];
 
-/** The text of the first check the occupant form fails, or undefined when it passes them all. */
-export function occupantFormError(values: OccupantFormValues): string | undefined {
-  return CHECKS.find(([fails]) => fails(values))?.[1];
+/** The first check the occupant form fails, or undefined when it passes them all. */
+export function occupantFormError(values: OccupantFormValues): OccupantFormProblem | undefined {
+  const failed = CHECKS.find(([field, fails]) => fails(values[field] ?? ''));
+  return failed && { field: failed[0], text: failed[2] };
 }

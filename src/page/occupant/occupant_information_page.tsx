@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import type { OccupantInformationModel } from '../../model/occupant/occupant_information_model';
@@ -37,13 +38,17 @@ export function OccupantInformationPage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <div className={styles.page}>
+          {/* First in reading and Tab order, drawn over the content. */}
+          <div className={styles.appBar}>
+            {CustomAppBar('', {
+              backgroundColor: 'transparent',
+              spokenTitle: lang('occupant_information'),
+            })}
+          </div>
           <div className={styles.body}>
             <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
               {() => <Rooms model={model} />}
             </ViewStateSwitch>
-          </div>
-          <div className={styles.appBar}>
-            {CustomAppBar('', { backgroundColor: 'transparent' })}
           </div>
           <BottomBar>
             <div className={styles.buttons}>

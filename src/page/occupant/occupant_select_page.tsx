@@ -102,7 +102,7 @@ function Travellers({ model }: { model: OccupantSelectViewModel }) {
               lined={index < model.list.length - 1}
               action={{
                 icon: 'ic_edit_occupant.png',
-                label: `编辑${traveller.travellerName ?? ''}`,
+                label: lang('edit_person', { name: traveller.travellerName ?? '' }),
                 onTap: () => void model.modifyOccupant(traveller, index),
               }}
             >

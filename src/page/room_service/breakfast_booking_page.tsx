@@ -95,7 +95,8 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
 function SetPictures({ model }: { model: BreakfastBookingViewModel }) {
   const labels = model.getBreakfastSetMealViewTopLeftTitleList();
   return (
-    <ul className={styles.pictures} aria-label="早餐套餐">
+    // A sideways list: focusable, so a keyboard can scroll it too.
+    <ul className={styles.pictures} aria-label="早餐套餐" tabIndex={0}>
       {model.getBreakfastSetMealViewPicUrlList().map((url, index) => (
         <li key={`${index}-${url}`} className={styles.picture}>
           {url ? (

@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { ProviderWidget } from '../../provider/provider_widget';
@@ -29,7 +30,7 @@ export function BreakfastBookingRecordPage({ params }: PageProps) {
           model={model}
           onRetry={() => void model.initData()}
           background="img_breakfast_booking_record_fade_bg.png"
-          label="早餐预约记录"
+          label={lang('breakfast_booking_records')}
         >
           <RecordList model={model} />
         </RecordsPageFrame>

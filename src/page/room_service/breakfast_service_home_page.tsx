@@ -21,12 +21,13 @@ export function BreakfastServiceHomePage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <div className={styles.page}>
-          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-            {() => <HomeContent model={model} />}
-          </ViewStateSwitch>
+          {/* First in reading and Tab order, drawn over the content. */}
           <div className={styles.appBar}>
             {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
           </div>
+          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+            {() => <HomeContent model={model} />}
+          </ViewStateSwitch>
         </div>
       )}
     />

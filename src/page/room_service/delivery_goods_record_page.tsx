@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import type { Records } from '../../model/room_service/room_service_subscribe_record_model';
@@ -24,7 +25,7 @@ export function DeliveryGoodsRecordPage({ params }: PageProps) {
           model={model}
           onRetry={() => void model.initData()}
           background="img_delivery_goods_record_fade_bg.png"
-          label="送物记录"
+          label={lang('supplies_records')}
         >
           {model.records.map((record, index) => (
             <li key={record.id ?? `index-${index}`} className={recordCardClass}>

@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { dp } from '../../utils/screen_utils';
@@ -36,7 +37,7 @@ export function DoorLockPage({ params, iotDeviceModel }: DevicePageProps) {
               image="ic_door_lock_close.png"
               imageWidth={48}
               imageHeight={48}
-              semanticLabel="开锁"
+              semanticLabel={lang('unlock')}
               onTap={() => model.operatorDoorLock()}
             />
           </div>

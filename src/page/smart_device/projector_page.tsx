@@ -1,3 +1,4 @@
+import { lang } from '../../extension/string_extension';
 import { useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateSwitch } from '../../provider/view_state_switch';
@@ -6,6 +7,7 @@ import { handedOverDevice, type DevicePageProps } from './device_page_props';
 import { usePollingWhileShown } from './polling_visibility';
 import { ProjectorViewModel } from './view_model/projector_view_model';
 import { DeviceHeader } from './widget/device_header';
+import { DeviceStateAnnouncer } from './widget/device_state_announcer';
 import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
 import styles from './smart_device_content.module.css';
 
@@ -27,9 +29,14 @@ export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
         void model.initData();
       }}
       builder={(model) => (
-        <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-          {() => <ProjectorControls model={model} />}
-        </ViewStateSwitch>
+        <>
+          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+            {() => <ProjectorControls model={model} />}
+          </ViewStateSwitch>
+          <DeviceStateAnnouncer
+            devices={[{ id: 'projector', name: lang('projector'), on: model.isOn }]}
+          />
+        </>
       )}
     />
   );
@@ -47,7 +54,8 @@ function ProjectorControls({ model }: { model: ProjectorViewModel }) {
           image={model.isOn ? 'ic_projector_open.png' : 'ic_projector_close.png'}
           imageWidth={POWER_ICON_SIZE}
           imageHeight={POWER_ICON_SIZE}
-          semanticLabel={model.isOn ? '关闭投影' : '打开投影'}
+          semanticLabel={lang('projector_power')}
+          pressed={model.isOn}
           onTap={() => void model.operatorProjector()}
         />
       </div>

@@ -58,7 +58,8 @@ async function openHub(
   return list;
 }
 
-const leaveByBar = () => act(() => screen.getByRole('button', { name: '返回' }).click());
+// Texts are not loaded here, so names are their keys.
+const leaveByBar = () => act(() => screen.getByRole('button', { name: 'back' }).click());
 const leaveBySystemBack = () => act(() => void navigatorKey.currentState!.maybePop());
 
 beforeEach(() => {

@@ -9,10 +9,11 @@ import { usePollingWhileShown } from './polling_visibility';
 import { SmartLightViewModel } from './view_model/smart_light_view_model';
 import { controlItemSize, DeviceControlGrid } from './widget/device_control_grid';
 import { DeviceHeader } from './widget/device_header';
+import { DeviceStateAnnouncer, type AnnouncedDevice } from './widget/device_state_announcer';
 import { SmartDeviceButton, SmartDeviceButtonType } from './widget/smart_device_button';
 import styles from './smart_device_content.module.css';
 
-const LIGHT_ON = colorFromArgb(0xff2f7bff);
+const LIGHT_ON = colorFromArgb(0xff1f5fcc);
 const LIGHT_OFF = colorFromArgb(0xff333333);
 
 /** The room's lights, each switched by its own button; the hub embeds it for "light". */
@@ -26,16 +27,21 @@ export function SmartLightPage({ iotDeviceModel }: DevicePageProps) {
         model.startPolling();
         void model.initData();
       }}
-      builder={(model) =>
-        // After the first tick a reload keeps the lights on screen.
-        model.isLoading && !model.isFirstLoad ? (
-          <LightControls model={model} />
-        ) : (
-          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-            {() => <LightControls model={model} />}
-          </ViewStateSwitch>
-        )
-      }
+      builder={(model) => (
+        <>
+          {
+            // After the first tick a reload keeps the lights on screen.
+            model.isLoading && !model.isFirstLoad ? (
+              <LightControls model={model} />
+            ) : (
+              <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+                {() => <LightControls model={model} />}
+              </ViewStateSwitch>
+            )
+          }
+          <DeviceStateAnnouncer devices={model.deviceButtonList.map(announced)} />
+        </>
+      )}
     />
   );
 }
@@ -61,6 +67,7 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
               radius={radius}
               text={button.name ?? ''}
               textStyle={labelStyle(button)}
+              pressed={button.deviceItemModel?.on === true}
               onTap={() => void model.executeCommand(button)}
             />
           );
@@ -68,6 +75,11 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
       />
     </div>
   );
+}
+
+function announced(button: DeviceButtonModel, index: number): AnnouncedDevice {
+  const device = button.deviceItemModel;
+  return { id: device?.id ?? `#${index}`, name: button.name ?? '', on: device?.on === true };
 }
 
 function labelStyle(button: DeviceButtonModel): CSSProperties {

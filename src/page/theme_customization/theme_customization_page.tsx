@@ -70,6 +70,7 @@ function SubmitButton({ model }: { model: ThemeCustomizationViewModel }) {
       width={BUTTON_WIDTH}
       color={chosen ? ResColors.brandYellow : NO_CHOICE_BUTTON}
       textStyle={chosen ? undefined : { ...ResTextStyles.commonTextBoldStyle, color: '#999999' }}
+      disabled={!chosen}
       onTap={() => void model.submitTheme()}
     />
   );

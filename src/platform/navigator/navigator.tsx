@@ -53,6 +53,7 @@ export function Navigator({ home, navigatorKey, onGenerateRoute, routeWrapper }:
             phase={entry.phase}
             isCurrent={isCurrent}
             covered={covered}
+            aboveKind={entries[index + 1]?.route.kind}
             swipeable={
               isCurrent &&
               canPop &&

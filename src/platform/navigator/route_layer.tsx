@@ -12,8 +12,9 @@ import {
 } from 'react';
 import { useBackSwipe, type BackSwipeRelease } from './back_swipe';
 import type { NavigatorController } from './navigator_controller';
-import { TRANSITION_TIMINGS } from './route';
+import { TRANSITION_TIMINGS, type RouteKind } from './route';
 import { RouteScopeContext, RouteShownContext } from './route_context';
+import { keepTabInside, useRouteFocus } from './route_focus';
 import type { RouteEntry, RoutePhase } from './route_entry';
 import styles from './navigator.module.css';
 
@@ -32,6 +33,8 @@ export interface RouteLayerProps {
   isCurrent: boolean;
   /** An opaque route above has fully come in, so this one is not drawn. */
   covered: boolean;
+  /** The kind of the route right above, while there is one. */
+  aboveKind?: RouteKind;
   swipeable: boolean;
   wrapper?: RouteWrapper;
 }
@@ -52,6 +55,7 @@ export const RouteLayer = memo(function RouteLayer({
   phase,
   isCurrent,
   covered,
+  aboveKind,
   swipeable,
   wrapper: Wrapper,
 }: RouteLayerProps) {
@@ -105,6 +109,10 @@ export const RouteLayer = memo(function RouteLayer({
     onRelease,
   });
 
+  const modalLayer = useRef<HTMLDivElement>(null);
+  const layer = route.kind === 'page' ? backSwipe.ref : modalLayer;
+  useRouteFocus(layer, { isCurrent, kind: route.kind, aboveKind });
+
   const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (isCurrent && route.barrierDismissible) controller.maybePop();
@@ -145,6 +153,7 @@ export const RouteLayer = memo(function RouteLayer({
   }
   return (
     <div
+      ref={modalLayer}
       className={classes.join(' ')}
       style={layerStyle}
       aria-hidden={hidden}
@@ -157,6 +166,7 @@ export const RouteLayer = memo(function RouteLayer({
         role="dialog"
         aria-modal="true"
         onClick={onBarrierClick}
+        onKeyDown={keepTabInside}
         onAnimationEnd={onAnimationEnd}
       >
         <RouteScopeContext value={scope}>{page}</RouteScopeContext>

@@ -6,6 +6,7 @@ import {
   type FormInputWidgetModelOptions,
 } from '../../model/form_model/form_input_widget_model';
 import { FormInputWidget } from './form_input_type_widget';
+import { withBundledTexts } from '../../test_support/bundled_texts';
 
 function field(options: FormInputWidgetModelOptions) {
   const checkFun = vi.fn<(model: FormInputWidgetModel) => void>();
@@ -16,6 +17,8 @@ function field(options: FormInputWidgetModelOptions) {
 }
 
 const clearButton = () => screen.queryByRole('button', { name: '清除' });
+
+withBundledTexts();
 
 describe('FormInputWidget', () => {
   afterEach(cleanup);

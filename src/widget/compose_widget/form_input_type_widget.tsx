@@ -18,6 +18,7 @@ import { ResTextStyles } from '../../res/res_text_styles';
 import { dp } from '../../utils/screen_utils';
 import { characterLimit } from '../util_widget/character_limit';
 import styles from './form_input_type_widget.module.css';
+import { lang } from '../../extension/string_extension';
 
 const DEFAULT_LEFT_PADDING = 8;
 
@@ -85,6 +86,8 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     enterKeyHint: 'done' as const,
     disabled: !editable,
     'aria-required': model.isMust || undefined,
+    'aria-invalid': model.errorText ? true : undefined,
+    'aria-describedby': model.errorText ? `${id}-error` : undefined,
     ...characterLimit(model.maxLength, change),
     onFocus: () => setFocused(editable),
     onBlur: () => setFocused(false),
@@ -108,11 +111,17 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
       ) : (
         <input {...inputProps} type="text" onKeyDown={blurOnEnter} />
       )}
+      {model.errorText && (
+        // Said with the field; the guest sees the reason in the toast.
+        <span id={`${id}-error`} className={styles.errorText}>
+          {model.errorText}
+        </span>
+      )}
       {focused && text.length > 0 && (
         <button
           type="button"
           className={styles.clear}
-          aria-label="清除"
+          aria-label={lang('clear_input')}
           // Keeps the focus in the input until the tap lands, or the button would go first.
           onMouseDown={(event) => event.preventDefault()}
           onClick={onClear}

@@ -6,6 +6,7 @@ import { ResColors } from '../../res/res_colors';
 import { ResImages } from '../../res/res_images';
 import { FocusScopeUtils } from '../../utils/focus_scope_utils';
 import styles from './app_bar.module.css';
+import { lang } from '../../extension/string_extension';
 
 /**
  * Leaves the current page: closes it when there is a page below, otherwise asks the host to
@@ -25,6 +26,8 @@ export interface AppBarOptions {
   isDark?: boolean;
   backFunc?: () => void;
   backgroundColor?: string;
+  /** The page's name for assistive technology where the bar shows no title. */
+  spokenTitle?: string;
 }
 
 /** What a page's app bar shows; `appBarCreate` draws it. */
@@ -32,12 +35,14 @@ export class KoAppBar {
   readonly isDark: boolean;
   readonly backFunc: (() => void) | undefined;
   readonly backgroundColor: string | undefined;
+  readonly spokenTitle: string | undefined;
 
   constructor(
     readonly title: string,
-    { isDark = true, backFunc, backgroundColor }: AppBarOptions = {},
+    { isDark = true, backFunc, backgroundColor, spokenTitle }: AppBarOptions = {},
   ) {
     this.isDark = isDark;
+    this.spokenTitle = spokenTitle;
     this.backFunc = backFunc;
     this.backgroundColor = backgroundColor;
   }
@@ -48,7 +53,7 @@ export class KoAppBar {
 }
 
 function AppBarView({ bar }: { bar: KoAppBar }) {
-  const { title, isDark, backFunc, backgroundColor } = bar;
+  const { title, isDark, backFunc, backgroundColor, spokenTitle } = bar;
   useEffect(() => {
     if (isDark) setDarkStatusBar();
     else setLightStatusBar();
@@ -64,7 +69,7 @@ function AppBarView({ bar }: { bar: KoAppBar }) {
         <button
           type="button"
           className={styles.back}
-          aria-label="返回"
+          aria-label={lang('back')}
           onClick={() => (backFunc ?? defaultBackAction)()}
         >
           <img
@@ -73,10 +78,10 @@ function AppBarView({ bar }: { bar: KoAppBar }) {
           />
         </button>
         <h1
-          className={styles.title}
+          className={title === '' && spokenTitle ? styles.spoken : styles.title}
           style={{ color: isDark ? ResColors.textPrimary : ResColors.white }}
         >
-          {title}
+          {title === '' && spokenTitle ? spokenTitle : title}
         </h1>
       </div>
     </header>

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../platform/navigator';
 import { ResImages } from '../../res/res_images';
 import styles from './close_button.module.css';
+import { lang } from '../../extension/string_extension';
 
 /** The close cross of sheets and cards: closes the route it is shown in. */
 export function CloseButton({ inset }: { inset: number }) {
@@ -10,7 +11,7 @@ export function CloseButton({ inset }: { inset: number }) {
       type="button"
       className={styles.close}
       style={{ top: inset, right: inset }}
-      aria-label="关闭"
+      aria-label={lang('close')}
       onClick={() => navigator.pop()}
     >
       <img src={ResImages.wrapAssets('ic_close_dark.png')} alt="" />

@@ -13,6 +13,8 @@ export interface CommonButtonProps {
   onTap: () => void;
   /** The caption of a filled button; outlined ones always use the plain style. */
   textStyle?: CSSProperties;
+  /** Shown as not usable yet (the page draws the look); a tap still reaches `onTap`. */
+  disabled?: boolean;
 }
 
 /** The module's pill button, 40 high. */
@@ -23,6 +25,7 @@ export function CommonButton({
   width = 190,
   onTap,
   textStyle,
+  disabled,
 }: CommonButtonProps) {
   const look: CSSProperties = isBorder
     ? { ...ResTextStyles.commonTextStyle, borderColor: color }
@@ -32,6 +35,7 @@ export function CommonButton({
       type="button"
       className={`${styles.button} ${isBorder ? styles.outlined : ''}`}
       style={{ ...look, width: dp(width) }}
+      aria-disabled={disabled || undefined}
       onClick={() => onTap()}
     >
       {text}

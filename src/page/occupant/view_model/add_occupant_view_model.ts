@@ -1,5 +1,9 @@
 import { FormInputWidgetModel } from '../../../model/form_model/form_input_widget_model';
-import { occupantFormError } from '../../../model/form_model/occupant_form_validation';
+import {
+  occupantFormError,
+  type OccupantFormProblem,
+  type OccupantFormValues,
+} from '../../../model/form_model/occupant_form_validation';
 import {
   RESIDENT_ID_CARD,
   RESIDENT_ID_CARD_NAME,
@@ -28,6 +32,8 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   itemModel: TravellerInformationModel;
   /** The identity-card number under edit. */
   idNumber: string | undefined;
+  /** The check the last save failed, until the guest changes that field. */
+  private problem: OccupantFormProblem | undefined;
 
   constructor(
     itemModel: TravellerInformationModel | undefined,
@@ -78,7 +84,11 @@ export class AddOccupantViewModel extends BaseViewStateModel {
       title: '姓名',
       hint: '请输入入住人姓名',
       data: this.itemModel.travellerName ?? '',
-      checkFun: (field) => (this.itemModel.travellerName = field.data),
+      errorText: this.problemOf('name'),
+      checkFun: (field) => {
+        this.itemModel.travellerName = field.data;
+        this.changed('name');
+      },
     });
   }
 
@@ -90,7 +100,11 @@ export class AddOccupantViewModel extends BaseViewStateModel {
       data: this.itemModel.mobile ?? '',
       maxLength: MOBILE_LENGTH,
       keyboardType: 'phone',
-      checkFun: (field) => (this.itemModel.mobile = field.data),
+      errorText: this.problemOf('mobile'),
+      checkFun: (field) => {
+        this.itemModel.mobile = field.data;
+        this.changed('mobile');
+      },
     });
   }
 
@@ -111,7 +125,11 @@ export class AddOccupantViewModel extends BaseViewStateModel {
       hint: '请输入入住人证件号码',
       data: this.idNumber ?? '',
       maxLength: ID_NUMBER_LENGTH,
-      checkFun: (field) => (this.idNumber = field.data),
+      errorText: this.problemOf('idCardNo'),
+      checkFun: (field) => {
+        this.idNumber = field.data;
+        this.changed('idCardNo');
+      },
     });
   }
 
@@ -122,13 +140,26 @@ export class AddOccupantViewModel extends BaseViewStateModel {
       mobile: this.itemModel.mobile,
       idCardNo: this.idNumber,
     });
+    this.problem = problem;
     if (problem) {
-      this.effects.toast(problem);
+      this.notifyListeners();
+      this.effects.toast(problem.text);
       return;
     }
     this.putIdNumber();
     if (this.isNormalEditing()) await this.updateTraveller();
     else await this.addTraveller();
+  }
+
+  private problemOf(field: keyof OccupantFormValues): string | undefined {
+    return this.problem?.field === field ? this.problem.text : undefined;
+  }
+
+  /** A field the guest corrects is no longer marked. */
+  private changed(field: keyof OccupantFormValues): void {
+    if (this.problem?.field !== field) return;
+    this.problem = undefined;
+    this.notifyListeners();
   }
 
   /** Every identity card takes the number; without one, the card becomes the only document. */

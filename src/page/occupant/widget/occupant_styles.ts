@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ResTextStyles } from '../../../res/res_text_styles';
 
 /** The orange of the occupant pages' links and the removal's confirm. */
-export const OCCUPANT_ORANGE = '#FF8A00';
+export const OCCUPANT_ORANGE = '#AD5C00';
 
 export const orangeBoldStyle = (base: CSSProperties): CSSProperties => ({
   ...base,

@@ -1,3 +1,4 @@
+import { lang } from '../../../extension/string_extension';
 import type { OccupantInformationModel } from '../../../model/occupant/occupant_information_model';
 import { ResTextStyles } from '../../../res/res_text_styles';
 import type { OccupantInformationViewModel } from '../view_model/occupant_information_view_model';
@@ -33,7 +34,7 @@ export function RoomCard({ model, room, onRemove }: RoomCardProps) {
             lined={showAdd || index < people.length - 1}
             action={{
               icon: 'ic_delete_occupant.png',
-              label: `移除${occupant.name ?? ''}`,
+              label: lang('remove_person', { name: occupant.name ?? '' }),
               onTap: () => onRemove(index),
             }}
           >

@@ -37,7 +37,7 @@ import { BreakfastTotalPriceViewModel } from './breakfast_total_price_view_model
 /** After a payment the backend needs a moment before the new breakfasts show. */
 const PAY_RESULT_RELOAD_MS = 2000;
 const PURCHASE_SHEET_TOTAL_MS = 500;
-const ALERT_ORANGE = '#FF8A00';
+const ALERT_ORANGE = '#AD5C00';
 /** The purchase keeps its sheet open, without an overlay; a second tap would order twice. */
 const PURCHASE: ActionPolicy = { ...GUEST_ACTION, overlay: false };
 

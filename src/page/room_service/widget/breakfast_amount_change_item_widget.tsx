@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { ResImages } from '../../../res/res_images';
 import { ResTextStyles } from '../../../res/res_text_styles';
 import styles from './breakfast_amount_change_item_widget.module.css';
+import { lang } from '../../../extension/string_extension';
 
 export interface BreakfastAmountChangeItemWidgetProps {
   title: string;
@@ -43,7 +44,7 @@ export function BreakfastAmountChangeItemWidget({
         <button
           type="button"
           className={styles.step}
-          aria-label={`减少${title}`}
+          aria-label={lang('decrease_amount', { title })}
           aria-disabled={!canLower}
           onClick={() => canLower && change(amount - 1)}
         >
@@ -54,13 +55,21 @@ export function BreakfastAmountChangeItemWidget({
             alt=""
           />
         </button>
-        <span className={styles.amount} aria-label={`${title}数量`} aria-live="polite">
+        <span
+          className={styles.amount}
+          role="spinbutton"
+          aria-label={lang('amount_of', { title })}
+          aria-valuenow={amount}
+          aria-valuemin={0}
+          aria-valuemax={maxAmount}
+          aria-live="polite"
+        >
           {amount}
         </span>
         <button
           type="button"
           className={styles.step}
-          aria-label={`增加${title}`}
+          aria-label={lang('increase_amount', { title })}
           aria-disabled={!canRaise}
           onClick={() => canRaise && change(amount + 1)}
         >

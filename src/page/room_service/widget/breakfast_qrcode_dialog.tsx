@@ -1,3 +1,4 @@
+import { lang } from '../../../extension/string_extension';
 import { QRCodeSVG } from 'qrcode.react';
 import { createDialogRoute } from '../../../platform/navigator';
 import { ProviderWidget } from '../../../provider/provider_widget';
@@ -39,7 +40,7 @@ function CodePicture({ model }: { model: BreakfastServiceHomeViewModel }) {
           size={180}
           marginSize={0}
           role="img"
-          aria-label="早餐二维码"
+          aria-label={lang('breakfast_qr_code')}
         />
       );
     case 'allUsed':

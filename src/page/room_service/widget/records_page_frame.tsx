@@ -11,7 +11,7 @@ export interface RecordsPageFrameProps {
   onRetry: () => void;
   /** The faded picture behind the top of the list. */
   background: string;
-  /** The list's name for a screen reader. */
+  /** The page's and the list's name for a screen reader (the bar shows no title). */
   label: string;
   /** The list's items, each an `<li>`; `recordCardClass` gives one the card look. */
   children: ReactNode;
@@ -36,6 +36,10 @@ export function RecordsPageFrame({
   const error = model.isError ? model.viewStateError : undefined;
   return (
     <div className={styles.page}>
+      {/* First in reading and Tab order, drawn over the list. */}
+      <div className={styles.appBar}>
+        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent', spokenTitle: label })}
+      </div>
       {model.isLoading ? (
         <div className={styles.state}>
           <ViewStateLoadingWidget />
@@ -60,9 +64,6 @@ export function RecordsPageFrame({
           )}
         </>
       )}
-      <div className={styles.appBar}>
-        {CustomAppBar('', { isDark: false, backgroundColor: 'transparent' })}
-      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BreakfastAmountChangeItemWidget } from './breakfast_amount_change_item_widget';
 import { RoomServiceSubscribeStatusWidget } from './room_service_subscribe_status_widget';
+import { withBundledTexts } from '../../../test_support/bundled_texts';
 
 afterEach(cleanup);
 
@@ -28,6 +29,8 @@ function stepper(amount: number, maxAmount: number) {
   };
 }
 
+withBundledTexts();
+
 describe('BreakfastAmountChangeItemWidget', () => {
   it('steps between 0 and the maximum, reporting each change, with the disabled icons at the ends', () => {
     const s = stepper(0, 2);
@@ -40,6 +43,12 @@ describe('BreakfastAmountChangeItemWidget', () => {
     expect(s.amount()).toBe('2');
     expect(s.changed.mock.calls).toEqual([[1], [2]]);
     expect(s.icons()).toEqual(['ic_minus_grey.png', 'ic_add_grey_disable.png']);
+    // A screen reader hears the value, its limits and which step is not possible.
+    const value = screen.getByRole('spinbutton', { name: '牙刷(支)数量' });
+    expect(value).toHaveAttribute('aria-valuenow', '2');
+    expect(value).toHaveAttribute('aria-valuemax', '2');
+    expect(s.plus).toHaveAttribute('aria-disabled', 'true');
+    expect(s.minus).toHaveAttribute('aria-disabled', 'false');
     fireEvent.click(s.minus);
     expect(s.changed).toHaveBeenLastCalledWith(1);
     fireEvent.click(screen.getByLabelText('牙刷(支)数量'));

@@ -31,6 +31,8 @@ export interface SmartDeviceButtonProps {
   semanticLabel?: string;
   /** What a screen reader adds after the label, for look-alike buttons. */
   semanticHint?: string;
+  /** For a device that is on or off: whether it is shown on (a toggle button's pressed state). */
+  pressed?: boolean;
 }
 
 const SHADOW = 0xff6e7ea1;
@@ -63,6 +65,7 @@ export function SmartDeviceButton({
   subText,
   semanticLabel,
   semanticHint,
+  pressed,
 }: SmartDeviceButtonProps) {
   const [isPressed, setIsPressed] = useState(false);
   // The pointer of the press under way, so a second finger neither presses nor taps.
@@ -105,6 +108,7 @@ export function SmartDeviceButton({
       className={styles.cell}
       aria-label={semanticLabel}
       aria-description={semanticHint}
+      aria-pressed={pressed}
       data-pressed={isPressed}
       style={{
         width,
@@ -155,10 +159,24 @@ export function SmartDeviceButton({
   );
 }
 
+/**
+ * The faces have the fixed sizes of the device grids; their labels grow with the text
+ * size only as far as the smallest face (the air conditioner's four across) holds them.
+ */
+const FACE_TEXT_MAX_SCALE = 1.2;
+
 function labelStyle(): CSSProperties {
-  return { color: colorFromArgb(0xff333333), fontSize: fontSize(15), fontWeight: 700 };
+  return {
+    color: colorFromArgb(0xff333333),
+    fontSize: fontSize(15, FACE_TEXT_MAX_SCALE),
+    fontWeight: 700,
+  };
 }
 
 function subTextStyle(): CSSProperties {
-  return { color: colorFromArgb(0xff666666), fontSize: fontSize(16), fontWeight: 400 };
+  return {
+    color: colorFromArgb(0xff666666),
+    fontSize: fontSize(16, FACE_TEXT_MAX_SCALE),
+    fontWeight: 400,
+  };
 }

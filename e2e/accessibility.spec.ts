@@ -1,0 +1,298 @@
+import type { Page } from '@playwright/test';
+import { seriousFindings } from './support/axe';
+import { BREAKFAST_PARAMS, todayAt } from './support/breakfast_stay';
+import { clippedTexts } from './support/clipping';
+import { expect, test, type TestHost } from './support/test_host';
+
+const ROOM = { roomOrderNo: 'RO202612200001', roomName: '1208', provider: 'tavoro' };
+const STAY = { hotelId: '10086', roomOrderNo: 'RO202612200001' };
+const OCCUPANTS = { orderNo: 'HO202612190001', smart: '0' };
+const LOCALES = {
+  'zh-CN': {},
+  'en-US': { preLang: 'en', afterLang: 'US' },
+} as const;
+type Locale = keyof typeof LOCALES;
+
+interface Journey {
+  routeName: string;
+  pageParams: Record<string, unknown>;
+  scenario?: string;
+  /** The page's clock, for the breakfast pages' hours. */
+  at?: string;
+  /** What the guest does after the launch to reach the state. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const device = (category: string, extra: Record<string, unknown> = {}): Journey => ({
+  routeName: '/SmartDevicePage',
+  pageParams: { ...ROOM, category, needloop: false, ...extra },
+});
+const breakfast = (at: string, then?: Journey['then'], scenario?: string): Journey => ({
+  routeName: '/BreakfastServiceHomePage',
+  pageParams: BREAKFAST_PARAMS,
+  at,
+  then,
+  scenario,
+});
+const occupants = (then?: Journey['then']): Journey => ({
+  routeName: '/OccupantInformationPage',
+  pageParams: OCCUPANTS,
+  then,
+});
+const tap = (name: string | RegExp) => (page: Page) =>
+  page.getByRole('button', { name }).first().click();
+/** A tap that opens a dialog, sheet or alert: the state is the one with it open. */
+const open = (name: string | RegExp) => async (page: Page) => {
+  await tap(name)(page);
+  await expect(page.getByRole('dialog')).toBeVisible();
+};
+
+const openAddPage = async (page: Page) => {
+  await page.getByRole('button', { name: /^赵敏/ }).click();
+  await page.getByRole('button', { name: '新增入住人' }).click();
+};
+const openBooking = tap('去预约');
+
+export const JOURNEYS: Record<string, Journey> = {
+  themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
+  'themes, failed load': {
+    routeName: '/ThemeCustomizationPage',
+    pageParams: { orderNo: 'R1' },
+    scenario: 'theme_list_error',
+  },
+  'air conditioner': device('airConditioner'),
+  curtains: device('curtain'),
+  'door lock': device('doorLock'),
+  lights: device('light'),
+  projector: device('television'),
+  elevator: { routeName: '/SmartDevicePage', pageParams: { ...ROOM, needloop: false } },
+  'breakfast home': breakfast('10:00'),
+  'breakfast code': breakfast('10:00', open('出示二维码')),
+  'breakfast purchase': breakfast('10:00', open('去购买')),
+  'breakfast booking': breakfast('13:00', openBooking, 'breakfast_delivery'),
+  'breakfast booking records': breakfast(
+    '10:00',
+    tap('已预约1份，查看预约记录'),
+    'breakfast_delivery',
+  ),
+  supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },
+  'supplies records': { routeName: '/DeliveryGoodsRecordPage', pageParams: STAY },
+  occupants: occupants(),
+  'occupant removal': occupants(open(/^(移除|Remove )张伟$/)),
+  'occupant selection': occupants((page) => page.getByRole('button', { name: /^赵敏/ }).click()),
+  'occupant add': occupants(openAddPage),
+  'special requests': {
+    routeName: '/CustomServicePage',
+    pageParams: { orderNo: OCCUPANTS.orderNo },
+  },
+};
+
+export async function go(host: TestHost, journey: Journey, locale: Locale, textScale?: number) {
+  if (journey.at) await host.page.clock.setFixedTime(todayAt(journey.at));
+  await host.open();
+  if (journey.scenario) await host.scenario(journey.scenario);
+  const reply = await host.launch({
+    routeName: journey.routeName,
+    pageParams: journey.pageParams,
+    ...LOCALES[locale],
+    ...(textScale ? { textScale } : {}),
+  });
+  expect(reply).toMatchObject({ kind: 'result', result: null });
+  await expect(host.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+  await settle(host.page);
+  if (journey.then) {
+    await journey.then(host.page);
+    await settle(host.page);
+  }
+}
+
+/** Waits until no route is moving and no page is still loading its content. */
+async function settle(page: Page) {
+  await expect(
+    page.locator('[data-route-phase="entering"], [data-route-phase="exiting"]'),
+  ).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
+/** On a page (no dialog open) the title bar's back comes first in reading and Tab order. */
+const firstControlIsTheBack = (page: Page) =>
+  page.evaluate(() => {
+    const controls = [...document.querySelectorAll('#root button, #root a[href], #root input')];
+    const first = controls.find((control) => !control.closest('[inert]'));
+    return !!first?.closest('[role="dialog"]') || !!first?.closest('header');
+  });
+
+test.describe('every page and its main states, to axe', () => {
+  for (const locale of Object.keys(LOCALES) as Locale[]) {
+    for (const [name, journey] of Object.entries(JOURNEYS)) {
+      test(`${name} in ${locale}`, async ({ host, page }) => {
+        await go(host, journey, locale);
+        await expect(page.locator('html')).toHaveAttribute('lang', locale);
+        expect(await seriousFindings(page)).toEqual([]);
+        expect(await firstControlIsTheBack(page)).toBe(true);
+      });
+    }
+  }
+});
+
+test.describe('larger text', () => {
+  for (const [name, journey] of Object.entries(JOURNEYS)) {
+    for (const textScale of [1.3, 2]) {
+      test(`${name} at text scale ${textScale} cuts nothing`, async ({ host, page }) => {
+        await go(host, journey, 'zh-CN', textScale);
+        const published = await page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--font-scale'),
+        );
+        expect(published).toBe(String(textScale));
+        expect(await clippedTexts(page)).toEqual([]);
+      });
+    }
+  }
+
+  test('style sheets and code-built styles both follow the text scale', async ({ host, page }) => {
+    await go(host, JOURNEYS.lights, 'zh-CN', 2);
+    const sizeOf = (element: Element) => parseFloat(getComputedStyle(element).fontSize);
+    // The title's size comes from a style sheet, the lights' labels from code.
+    expect(await page.getByRole('heading', { level: 1 }).evaluate(sizeOf)).toBeCloseTo(34, 0);
+    expect(await page.getByText('灯带').evaluate(sizeOf)).toBeCloseTo(30, 0);
+  });
+});
+
+test.describe('focus follows the guest', () => {
+  test('the code dialog takes the focus, keeps Tab inside and gives it back on close', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['breakfast home'], 'zh-CN');
+    const opener = page.getByRole('button', { name: '出示二维码' });
+    await opener.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('img', { name: '早餐二维码' })).toBeVisible();
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(dialog.locator(':focus')).toHaveCount(1);
+    }
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the removal alert takes the focus and gives it back to the remove button', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['occupants'], 'zh-CN');
+    const remove = page.getByRole('button', { name: '移除张伟' });
+    await remove.click();
+    const alert = page.getByRole('dialog');
+    await expect(alert.getByRole('button', { name: '取消' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(remove).toBeFocused();
+  });
+
+  test('after an air-conditioner command the focus is back on its button', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['air conditioner'], 'zh-CN');
+    const fan = page.getByRole('button', { name: '送风', exact: true });
+    await fan.focus();
+    await page.keyboard.press('Enter');
+    await host.waitForRequest('device/control.json');
+    // The loading overlay came and went.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(fan).toBeFocused();
+  });
+
+  test('a page pushed or popped puts the focus on its title', async ({ host, page }) => {
+    await go(host, JOURNEYS['occupants'], 'zh-CN');
+    await expect(page.getByRole('heading', { name: '入住人信息', level: 1 })).toBeFocused();
+    await page.getByRole('button', { name: /^赵敏/ }).click();
+    await expect(page.getByRole('heading', { name: '选择入住人', level: 1 })).toBeFocused();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '入住人信息', level: 1 })).toBeFocused();
+  });
+});
+
+test.describe('what a screen reader hears', () => {
+  test('a light is pressed once the server reports it on', async ({ host, page }) => {
+    await go(host, device('light', { needloop: true }), 'zh-CN');
+    const strip = page.getByRole('button', { name: '灯带' });
+    await expect(strip).toHaveAttribute('aria-pressed', 'false');
+    await strip.click();
+    await host.waitForRequest('device/control.json');
+    // The simulated light switches 1.5 s after the command; the next poll reports it.
+    await expect(strip).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+    await expect(page.locator('#root [aria-live="polite"]')).toHaveText('灯带已开启');
+  });
+
+  test('a toast is said in the live region that was there before it', async ({ host, page }) => {
+    await go(host, { ...JOURNEYS.themes, scenario: 'theme_submit_error' }, 'zh-CN');
+    const region = page.locator('body > [aria-live="polite"]');
+    await expect(region).toHaveCount(1);
+    await expect(region).toHaveText('');
+    await page.getByTestId('theme-card').first().click();
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect(region).toHaveText('网络环境有点差呀，重试下吧~');
+    await expect(region).toHaveAttribute('aria-atomic', 'true');
+  });
+
+  test('a field that fails its check is marked invalid with the reason', async ({ host, page }) => {
+    await go(host, JOURNEYS['occupant add'], 'zh-CN');
+    const name = page.getByRole('textbox', { name: '姓名', exact: true });
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(name).toHaveAttribute('aria-invalid', 'true');
+    await expect(name).toHaveAccessibleDescription('姓名还未填写，请填写后再提交');
+    await name.fill('孙丽');
+    await expect(name).not.toHaveAttribute('aria-invalid');
+    await page.getByRole('button', { name: '保存' }).click();
+    const mobile = page.getByRole('textbox', { name: '手机号', exact: true });
+    await expect(mobile).toHaveAccessibleDescription('手机号还未填写，请填写后再提交');
+    await expect(name).not.toHaveAttribute('aria-invalid');
+  });
+
+  test('English launches mark the page as English', async ({ host, page }) => {
+    await go(host, JOURNEYS.themes, 'en-US');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});
+
+test.describe('toasts', () => {
+  /** The toast's box, its number of lines and how far its centre is from the screen's. */
+  const measure = (page: Page) =>
+    page.locator('body > [aria-live="polite"] > *').evaluate((toast) => {
+      const box = toast.getBoundingClientRect();
+      const style = getComputedStyle(toast);
+      const inner = box.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return {
+        width: box.width,
+        lines: Math.round(inner / parseFloat(style.lineHeight)),
+        offCentre: Math.abs(box.left + box.width / 2 - window.innerWidth / 2),
+      };
+    });
+
+  test('are as wide as their text, up to 260 of the 375 points, centred', async ({
+    host,
+    page,
+  }) => {
+    await go(host, JOURNEYS['occupant selection'], 'zh-CN');
+    for (const name of ['刘洋', '张伟', '李娜']) {
+      await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    }
+    await expect(page.getByText('最多添加3人')).toBeVisible();
+    const short = await measure(page);
+    expect(short.lines).toBe(1);
+    expect(short.width).toBeLessThan(200);
+    expect(short.offCentre).toBeLessThan(1);
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('所选入住人信息不完整，请补充入住人信息')).toBeVisible();
+    const long = await measure(page);
+    expect(long.lines).toBe(2);
+    expect(long.width).toBeCloseTo(260, 0);
+    expect(long.offCentre).toBeLessThan(1);
+  });
+});

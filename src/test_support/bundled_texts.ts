@@ -1,0 +1,7 @@
+import { beforeAll } from 'vitest';
+import { switchTranslations } from '../config/translations';
+
+/** The file's components show the bundled Chinese texts, as a launch in Chinese does. */
+export function withBundledTexts(): void {
+  beforeAll(() => switchTranslations('zh-CN'));
+}
