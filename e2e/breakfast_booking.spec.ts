@@ -34,7 +34,10 @@ test.describe('breakfast booking', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请填写预约早餐的种类').last()).toBeVisible();
     const field = page.getByRole('textbox', { name: '早餐种类' });
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('请填写预约早餐的种类');
     await field.fill('小米粥、包子');
+    await expect(field).not.toHaveAttribute('aria-invalid');
     await expect(page.getByText('6/100')).toBeVisible();
     await page.getByRole('button', { name: '增加早餐份数' }).click();
     await page.getByRole('button', { name: '增加早餐份数' }).click();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { PageProps } from '../../config/page_props';
 import { lang } from '../../extension/string_extension';
 import { ResImages } from '../../res/res_images';
@@ -42,6 +42,11 @@ export function BreakfastBookingPage({ params }: PageProps) {
 
 function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
   const [sets, kinds, amount, time] = model.sectionTexts;
+  // Each heading is also what its section's failed check says, so a failed control points at it.
+  const headingId = useId();
+  const headingOf = (section: number) => `${headingId}-${section}`;
+  const reasonOf = (section: number) =>
+    model.failedSection === section ? headingOf(section) : undefined;
   return (
     // A tap beside the field puts the keyboard away.
     <div
@@ -55,12 +60,16 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
         <SetPictures model={model} />
       </section>
       <section className={styles.section}>
-        <h2 className={styles.heading}>{kinds}</h2>
+        <h2 className={styles.heading} id={headingOf(1)}>
+          {kinds}
+        </h2>
         <div className={styles.kinds}>
           <textarea
             className={styles.field}
             rows={4}
             aria-label="早餐种类"
+            aria-invalid={reasonOf(1) ? true : undefined}
+            aria-describedby={reasonOf(1)}
             placeholder={lang('breakfast_booking_category_input__hint')}
             value={model.consumerRemark}
             {...characterLimit(REMARK_MAX_LENGTH, (text) => model.changeRemark(text))}
@@ -71,7 +80,9 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
         </div>
       </section>
       <section className={styles.section}>
-        <h2 className={styles.heading}>{amount}</h2>
+        <h2 className={styles.heading} id={headingOf(2)}>
+          {amount}
+        </h2>
         <BreakfastAmountChangeItemWidget
           title="早餐份数"
           titleStyle={ResTextStyles.commonTextStyle}
@@ -80,13 +91,14 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
           amount={model.quantity}
           maxAmount={model.getUserSubscribeMax()}
           amountValueChangedActionFunc={(value) => model.changeQuantity(value)}
+          invalidReasonId={reasonOf(2)}
         />
       </section>
       <section className={styles.section}>
-        <h2 className={styles.heading}>
+        <h2 className={styles.heading} id={headingOf(3)}>
           {model.getTomorrowBreakfastDeliveryTimeViewTopTitle() || time}
         </h2>
-        <DeliverySlots model={model} />
+        <DeliverySlots model={model} labelId={headingOf(3)} invalid={reasonOf(3) !== undefined} />
       </section>
     </div>
   );
@@ -115,9 +127,22 @@ function SetPictures({ model }: { model: BreakfastBookingViewModel }) {
   );
 }
 
-function DeliverySlots({ model }: { model: BreakfastBookingViewModel }) {
+function DeliverySlots({
+  model,
+  labelId,
+  invalid,
+}: {
+  model: BreakfastBookingViewModel;
+  labelId: string;
+  invalid: boolean;
+}) {
   return (
-    <div className={styles.slots}>
+    <div
+      className={styles.slots}
+      role="group"
+      aria-labelledby={labelId}
+      aria-invalid={invalid || undefined}
+    >
       {model.getTomorrowBreakfastDeliveryTimeViewItemModelList().map((slot, index) => {
         const remaining = model.remainingOf(slot);
         const chosen = index === model.checkedDeliveryTimeItemIndex;

@@ -86,12 +86,12 @@ describe('the booking', () => {
   const setting = { quantity: 10, userSubscribeMax: 3, list: [slot('07:00', '07:30', 2)] };
 
   it.each([
-    ['nothing filled', '', 0, -1, '请填写预约早餐的种类'],
-    ['no count', '豆浆', 0, 0, '请选择预约早餐的份数'],
-    ['no slot', '   ', 2, -1, '请选择明天的送餐时间'],
+    ['nothing filled', '', 0, -1, '请填写预约早餐的种类', 1],
+    ['no count', '豆浆', 0, 0, '请选择预约早餐的份数', 2],
+    ['no slot', '   ', 2, -1, '请选择明天的送餐时间', 3],
   ])(
-    'with %s it says what is missing and sends nothing',
-    async (_case, remark, count, slotIndex, text) => {
+    'with %s it says what is missing, marks that section and sends nothing',
+    async (_case, remark, count, slotIndex, text, section) => {
       const model = await loaded(setting);
       const subscribe = vi.spyOn(ServiceRepository, 'roomServiceSubscribe');
       model.changeRemark(remark);
@@ -100,8 +100,20 @@ describe('the booking', () => {
       await model.doBreakfastSubscribe();
       expect(effects.toasts).toEqual([text]);
       expect(subscribe).not.toHaveBeenCalled();
+      expect(model.failedSection).toBe(section);
     },
   );
+
+  it('keeps a failed section marked until the guest changes that section', async () => {
+    const model = await loaded(setting);
+    model.changeRemark('豆浆');
+    await model.doBreakfastSubscribe();
+    expect(model.failedSection).toBe(2);
+    model.chooseDeliveryTime(0);
+    expect(model.failedSection).toBe(2);
+    model.changeQuantity(1);
+    expect(model.failedSection).toBeUndefined();
+  });
 
   it('sends the seven keys in order with the delivery type, once, then shows success', async () => {
     const model = await loaded(setting);

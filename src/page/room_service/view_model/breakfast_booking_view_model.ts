@@ -32,6 +32,8 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   consumerRemark = '';
   quantity = 0;
   submitted = false;
+  /** The section whose check failed last, until the guest changes it; its heading says why. */
+  failedSection: number | undefined;
 
   constructor(
     readonly hotelId: string | undefined,
@@ -114,16 +116,26 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
     const slot = this.getTomorrowBreakfastDeliveryTimeViewItemModelList()[index];
     if (!slot || !this.canChoose(slot)) return;
     this.checkedDeliveryTimeItemIndex = index;
+    this.clearFailure(3);
     this.notifyListeners();
   }
 
   changeRemark(text: string): void {
     this.consumerRemark = cutToCharacters(text, REMARK_MAX_LENGTH);
+    this.clearFailure(1);
     this.notifyListeners();
   }
 
   changeQuantity(quantity: number): void {
     this.quantity = quantity;
+    if (this.failedSection === 2) {
+      this.clearFailure(2);
+      this.notifyListeners();
+    }
+  }
+
+  private clearFailure(section: number): void {
+    if (this.failedSection === section) this.failedSection = undefined;
   }
 
   async doBreakfastSubscribe(): Promise<void> {
@@ -131,17 +143,20 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
     if (this.submitted) return;
     const slot =
       this.getTomorrowBreakfastDeliveryTimeViewItemModelList()[this.checkedDeliveryTimeItemIndex];
-    const missing = ObjectUtils.isEmpty(this.consumerRemark)
-      ? SECTION_TEXTS[1]
+    const failed = ObjectUtils.isEmpty(this.consumerRemark)
+      ? 1
       : this.quantity < 1
-        ? SECTION_TEXTS[2]
+        ? 2
         : !slot
-          ? SECTION_TEXTS[3]
+          ? 3
           : undefined;
-    if (missing || !slot) {
-      this.effects.toast(missing ?? SECTION_TEXTS[3]);
+    if (failed !== undefined || !slot) {
+      this.failedSection = failed ?? 3;
+      this.notifyListeners();
+      this.effects.toast(SECTION_TEXTS[this.failedSection]);
       return;
     }
+    this.failedSection = undefined;
     const params = {
       hotelId: this.hotelId,
       roomOrderNo: this.roomOrderNo,

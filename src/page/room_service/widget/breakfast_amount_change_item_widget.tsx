@@ -14,6 +14,8 @@ export interface BreakfastAmountChangeItemWidgetProps {
   /** The largest amount plus reaches. */
   maxAmount: number;
   amountValueChangedActionFunc: (amount: number) => void;
+  /** The id of the text that says why the amount failed its check, while it has. */
+  invalidReasonId?: string;
 }
 
 /** A titled amount with minus and plus buttons, stepping by 1 between 0 and the maximum. */
@@ -24,6 +26,7 @@ export function BreakfastAmountChangeItemWidget({
   amount: startingAmount,
   maxAmount,
   amountValueChangedActionFunc,
+  invalidReasonId,
 }: BreakfastAmountChangeItemWidgetProps) {
   const [amount, setAmount] = useState(startingAmount);
   const change = (next: number) => {
@@ -62,6 +65,8 @@ export function BreakfastAmountChangeItemWidget({
           aria-valuenow={amount}
           aria-valuemin={0}
           aria-valuemax={maxAmount}
+          aria-invalid={invalidReasonId ? true : undefined}
+          aria-describedby={invalidReasonId}
           aria-live="polite"
         >
           {amount}
