@@ -2,6 +2,7 @@
 import { MissingPluginException } from '../platform/bridge/platform_exception';
 import { KOMethodChannelUtils } from '../plugin/ko_method_channel_utils';
 import type { ModuleToHostMethod, ModuleToHostMethods } from '../plugin/host_methods';
+import { withinTime } from '../utils/within_time';
 import { fail, type Finding } from './check_line';
 
 export type HostReply =
@@ -17,14 +18,10 @@ export async function askHost<M extends ModuleToHostMethod>(
 ): Promise<HostReply> {
   const started = performance.now();
   const elapsed = () => Math.round(performance.now() - started);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), timeoutMs);
-  });
   try {
     const asked = KOMethodChannelUtils.getInstance().invokeMethod(method, { arguments: args });
-    const value = await Promise.race([asked, timeout]);
-    if (value === 'timeout') {
+    const outcome = await withinTime(asked, timeoutMs);
+    if (outcome.late) {
       return {
         kind: 'failure',
         finding: fail(
@@ -33,7 +30,7 @@ export async function askHost<M extends ModuleToHostMethod>(
         ),
       };
     }
-    return { kind: 'answer', value, ms: elapsed() };
+    return { kind: 'answer', value: outcome.value, ms: elapsed() };
   } catch (error) {
     const missing = error instanceof MissingPluginException;
     return {
@@ -44,7 +41,5 @@ export async function askHost<M extends ModuleToHostMethod>(
         missing ? `answer "${method}"` : `answer "${method}" with a result, not an error`,
       ),
     };
-  } finally {
-    clearTimeout(timer);
   }
 }

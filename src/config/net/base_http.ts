@@ -15,6 +15,7 @@ import { HeaderInterceptor } from './interceptors/header_interceptors';
 import { LogInterceptor } from './interceptors/log_interceptor';
 import { BaseResultData } from './model/base_result';
 import { NotSuccessException } from './model/not_success_result';
+import { withinTime } from '../../utils/within_time';
 
 export interface RequestOptions {
   queryParameters?: Record<string, unknown>;
@@ -131,13 +132,8 @@ export class Http extends BaseHttp {
 
   private async environmentOrGrace(): Promise<void> {
     if (this.environmentSettled || this.environmentGivenUp) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const grace = new Promise<'late'>((resolve) => {
-      timer = setTimeout(() => resolve('late'), ENVIRONMENT_GRACE_MS);
-    });
-    const outcome = await Promise.race([this.environmentAnswered, grace]);
-    clearTimeout(timer);
-    if (outcome === 'late' && !this.environmentSettled) {
+    const outcome = await withinTime(this.environmentAnswered, ENVIRONMENT_GRACE_MS);
+    if (outcome.late && !this.environmentSettled) {
       this.environmentGivenUp = true;
       console.warn('the host has not answered "getEnvironment"; "online" is used until it does');
     }
