@@ -39,7 +39,7 @@ test('a host that answers as the module expects passes every line', async ({ hos
   expect(JSON.parse(json).lines).toHaveLength(await lines.count());
   expect(json).not.toContain(host.token);
   expect(json).not.toContain(host.session);
-  const logged = host.logs.find((text) => text.includes('host self-check: '));
+  const logged = (await host.writtenLogs()).find((text) => text.includes('host self-check: '));
   expect(logged).toBeDefined();
   expect(logged).not.toContain(host.token);
 });
