@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LAUNCH_CHANNEL } from '../src/plugin/host_methods';
+import { LAUNCH_CHANNEL } from '../src/host/host_methods';
 import { launchCrossSiteCookieContext } from './support/chromium';
 import { ASSET_LOADER_ORIGIN, MODULE_ORIGIN, SELF_CHECK_URL } from './support/ports';
 import { expect, test, TestHost } from './support/test_host';

@@ -9,8 +9,11 @@ const SHARED_SECOND_LEVEL = new Set(['ac', 'co', 'com', 'edu', 'gov', 'net', 'or
  * The registrable domain of `host`, by the common suffixes rather than the whole public suffix
  * list: enough to tell a WebView's own asset origin from the backend's domain.
  */
-export function siteOf(host: string): string {
-  const name = host.toLowerCase().replace(/^\[|\]$/g, '').replace(/\.$/, '');
+function siteOf(host: string): string {
+  const name = host
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
   if (IP_ADDRESS.test(name) || !name.includes('.')) return name;
   const labels = name.split('.');
   const [second, top] = labels.slice(-2);

@@ -1,10 +1,10 @@
 // Each host answer held against what the module relies on, with what to change when it differs.
-import { parseHostCookies } from '../config/net/cookie_rules';
-import { headerTexts } from '../config/net/header_cache';
-import { maskedHeaders } from '../config/net/log_masking';
-import { unsendableHeaderReason } from '../config/net/sendable_headers';
-import type { StoredCookie } from '../platform/cookie_store';
-import { ObjectUtils } from '../utils/object_utils';
+import { parseHostCookies } from '#/net/cookie_rules';
+import { headerTexts } from '#/net/header_cache';
+import { maskedHeaders } from '#/platform/log/log_masking';
+import { unsendableHeaderReason } from '#/net/sendable_headers';
+import type { StoredCookie } from '#/platform/cookie_store';
+import { ObjectUtils } from '#/platform/object_utils';
 import { fail, pass, warn, type Finding } from './check_line';
 
 const DEPLOYMENT_OF: Record<string, string> = {

@@ -1,15 +1,15 @@
 // The host self-check: every point where the host differs from what the module relies on, one
 // line each, and the whole as one JSON text.
-import { setEnvironment } from '../config/environment_config';
-import { http } from '../config/net/http_client';
-import { isSecretName, maskSensitiveText, rememberSecret } from '../config/net/log_masking';
-import { BaseUrl } from '../config/constant/common_url';
-import { unsendableHeaderReason } from '../config/net/sendable_headers';
-import { hostTransportKind } from '../platform/bridge/host_transport';
-import { ChangeNotifier } from '../platform/change_notifier';
-import { createCookieStore, type StoredCookie } from '../platform/cookie_store';
-import { pageOrigin } from '../platform/page_facts';
-import { ObjectUtils } from '../utils/object_utils';
+import { setEnvironment } from '#/net/environment_config';
+import { http } from '#/net/http_client';
+import { isSecretName, maskSensitiveText, rememberSecret } from '#/platform/log/log_masking';
+import { BaseUrl } from '#/net/common_url';
+import { unsendableHeaderReason } from '#/net/sendable_headers';
+import { hostTransportKind } from '#/platform/bridge/host_transport';
+import { ChangeNotifier } from '#/platform/change_notifier';
+import { createCookieStore, type StoredCookie } from '#/platform/cookie_store';
+import { pageOrigin } from '#/platform/page_facts';
+import { ObjectUtils } from '#/platform/object_utils';
 import { askHost, type HostReply } from './ask_host';
 import { BY_HAND } from './by_hand';
 import { fail, notChecked, pass, warn, type CheckLine, type Finding } from './check_line';

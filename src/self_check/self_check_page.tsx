@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { maskSensitiveText } from '../config/net/log_masking';
-import { useListenable } from '../platform/change_notifier';
-import { copyText } from '../platform/page_facts';
+import { maskSensitiveText } from '#/platform/log/log_masking';
+import { useListenable } from '#/platform/change_notifier';
+import { copyText } from '#/platform/page_facts';
 import type { CheckLine } from './check_line';
 import type { SelfCheckModel } from './self_check_model';
 import styles from './self_check_page.module.css';

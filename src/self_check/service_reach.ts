@@ -1,12 +1,12 @@
 // A credentialed request with the host's headers to each of the three services, as a page sends
 // it: through the module's client, to one endpoint of each that changes nothing.
-import { BaseUrl } from '../config/constant/common_url';
-import { HttpClientError } from '../config/net/fetch_client';
-import { UnexpectedResponseException } from '../config/net/http_errors';
-import { NotSuccessException } from '../config/net/model/not_success_result';
-import { ServiceRepository } from '../service/service_repository';
-import { pageOrigin } from '../platform/page_facts';
-import { withinTime } from '../utils/within_time';
+import { BaseUrl } from '#/net/common_url';
+import { HttpClientError } from '#/net/fetch_client';
+import { UnexpectedResponseException } from '#/net/http_errors';
+import { NotSuccessException } from '#/net/model/not_success_result';
+import { ServiceRepository } from '#/net/service_repository';
+import { pageOrigin } from '#/platform/page_facts';
+import { withinTime } from '#/platform/within_time';
 import { fail, pass, warn, type Finding } from './check_line';
 
 interface Probe {
