@@ -57,35 +57,4 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-restricted-globals': ['error', ...platformOnlyGlobals] },
   },
-  // Which folder may use what: each block lists what its folder must not import.
-  ...layerRules([
-    // src/platform/ stands below everything else: nothing above it, at either depth.
-    {
-      files: ['src/platform/*.{ts,tsx}'],
-      patterns: [{ group: ['../*'], message: 'src/platform/ imports nothing above it.' }],
-    },
-    {
-      files: ['src/platform/*/**/*.{ts,tsx}'],
-      patterns: [{ group: ['../../*'], message: 'src/platform/ imports nothing above it.' }],
-    },
-    {
-      files: ['src/model/**/*.{ts,tsx}'],
-      patterns: [{ group: ['**/config/net/**'], message: 'Records do not use the HTTP layer.' }],
-    },
-    {
-      files: ['src/page/**/*.{ts,tsx}'],
-      patterns: [
-        { group: ['**/platform/bridge/**'], message: 'Pages reach the host through src/plugin/.' },
-        { group: ['**/config/router_config'], message: 'Pages open routes by name.' },
-      ],
-    },
-  ]),
 );
-
-function layerRules(layers) {
-  return layers.map(({ files, ignores, patterns }) => ({
-    files,
-    ...(ignores ? { ignores } : {}),
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  }));
-}

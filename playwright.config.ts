@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/support/chromium';
 import {
@@ -7,6 +8,21 @@ import {
   MODULE_URL,
   TRUSTED_FRAME_HOST,
 } from './e2e/support/ports';
+
+// The tests run on the test build, made for one port base: without it, or with another's, every
+// web server below would wait its minute in vain.
+const portBase = String(Number(process.env.E2E_PORT_BASE || 4500));
+const builtFor = existsSync('dist-e2e/port_base.txt')
+  ? readFileSync('dist-e2e/port_base.txt', 'utf8').trim()
+  : undefined;
+if (builtFor !== portBase) {
+  console.error(
+    builtFor === undefined
+      ? 'no test build in dist-e2e/: run `npm run test:e2e` (it builds first) or `npm test`'
+      : `dist-e2e/ was built for E2E_PORT_BASE=${builtFor}, not ${portBase}: run \`npm run test:e2e\``,
+  );
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,4 +1,5 @@
-import { cpSync } from 'node:fs';
+import { cpSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
@@ -7,6 +8,9 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { fontScaleCss } from './scripts/font_scale_css.ts';
 import { launchChunk } from './scripts/launch_chunk.ts';
 import { LIGHT_RENDERER } from './scripts/light_renderer.ts';
+
+/** The module's own imports name their folder from `src/` (`#/kit/...`). */
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
 
 /** Pictures, animations and translations are loaded by path at run time, so they ship as they are. */
 function copyModuleAssets(): Plugin {
@@ -27,15 +31,18 @@ function copyModuleAssets(): Plugin {
 }
 
 /** What every launch runs after the entry: the view tree, the HTTP client, the texts, the page kit. */
-const launch = launchChunk('src/main.tsx', [
-  'src/view_tree.tsx',
-  'src/config/net/base_http.ts',
-  'src/config/translations.ts',
-  'src/service/service_repository.ts',
-  'src/provider/',
-  'src/widget/util_widget/',
-  'src/utils/page_param_utils.ts',
-  'first_request.ts', // in every folder: what a launch sends for its first page, with the session
+const launch = launchChunk('src/app/main.tsx', [
+  'src/app/view_tree.tsx',
+  'src/net/base_http.ts',
+  'src/i18n/translations.ts',
+  'src/net/service_repository.ts',
+  // The view-model kit and the page frame; not the room-service or form widgets of some pages.
+  ...readdirSync('src/kit')
+    .filter((name) => name.endsWith('.ts') || name.endsWith('.tsx'))
+    .map((name) => `src/kit/${name}`),
+  'src/kit/ui/',
+  'src/kit/page/page_param_utils.ts',
+  'loads.ts', // in every feature: what a launch sends for its first page, with the session
 ]);
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,
@@ -52,7 +59,12 @@ export default defineConfig(({ command }) => ({
     appServicePreconnect(),
     launch.plugin,
   ],
-  resolve: { alias: command === 'build' && !process.env.VITEST ? LIGHT_RENDERER : [] },
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: `${SRC}/` },
+      ...(command === 'build' && !process.env.VITEST ? LIGHT_RENDERER : []),
+    ],
+  },
   publicDir: false,
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

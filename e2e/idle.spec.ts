@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pagePresets } from '../harness/host/page_presets';
-import { ROOT_ROUTE_NAMES } from '../src/config/page_rows';
+import { ROOT_ROUTE_NAMES } from '../src/app/pages';
 import { expect, test } from './support/test_host';
 
 /** What ran on its own: the delay of each timer callback, animation frames, requests made. */

@@ -1,4 +1,4 @@
-import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../src/plugin/host_methods';
+import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../src/host/host_methods';
 import { expect, test } from './support/test_host';
 import { TRUSTED_FRAME_HOST, UNTRUSTED_FRAME_HOST } from './support/ports';
 

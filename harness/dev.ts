@@ -1,4 +1,5 @@
 // `npm start`: the simulated backend and the Vite dev server (module at /, host at /harness/host/).
+import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { startBackend, type Backend } from './backend/server';
@@ -7,8 +8,29 @@ const DEV_PORT = 5173;
 const HOST_ORIGIN = `http://localhost:${DEV_PORT}`;
 const HOST_PAGE = `${HOST_ORIGIN}/harness/host/`;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BACKEND_PORTS = { appPort: 4401, owsPort: 4402, iotPort: 4403 };
+
+/** Whether `port` can be listened on: asked first, as a dev server failing half-way prints a trace. */
+const portFree = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = createNetServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host: 'localhost' }, () => probe.close(() => resolve(true)));
+  });
 
 async function main(): Promise<void> {
+  const needed = [DEV_PORT, ...Object.values(BACKEND_PORTS)];
+  const busy = (
+    await Promise.all(needed.map(async (port) => ((await portFree(port)) ? [] : [port])))
+  ).flat();
+  if (busy.length > 0) {
+    const [ports, are, them] = busy.length > 1 ? ['ports', 'are', 'them'] : ['port', 'is', 'it'];
+    console.error(
+      `start failed: ${ports} ${busy.join(', ')} ${are} in use (another npm start?); ` +
+        `stop what holds ${them} and start again`,
+    );
+    process.exit(1);
+  }
   let backend: Backend | undefined;
   let vite: ViteDevServer | undefined;
   let closing = false;
@@ -25,9 +47,7 @@ async function main(): Promise<void> {
 
   try {
     backend = await startBackend({
-      appPort: 4401,
-      owsPort: 4402,
-      iotPort: 4403,
+      ...BACKEND_PORTS,
       allowedOrigins: [HOST_ORIGIN, `http://127.0.0.1:${DEV_PORT}`],
     });
     // Read by the module's frame transport: in development only the host page may talk to it.

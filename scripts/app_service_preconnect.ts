@@ -2,7 +2,7 @@
 // then finds its connection (DNS, TCP, TLS) open instead of opening it after the session is in.
 // A production build preconnects to the online service, the development server to its own.
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
-import { BACKEND_SERVICES, configuredAddress } from '../src/config/constant/backend_addresses.ts';
+import { BACKEND_SERVICES, configuredAddress } from '../src/net/backend_addresses.ts';
 
 export function preconnectTag(env: Record<string, unknown>, developmentBuild: boolean) {
   const deployment = developmentBuild ? 'dev' : 'online';

@@ -42,11 +42,11 @@ async function copyInPage([cookies, byHand]: [HostCookie[], boolean]): Promise<n
     return performance.now() - started;
   }
   const load = (path: string) => import(/* @vite-ignore */ path);
-  const { Http } = await load('/src/config/net/base_http.ts');
-  const { KOMethodChannelUtils } = await load('/src/plugin/ko_method_channel_utils.ts');
-  const { SPUtils } = await load('/src/utils/shared_preferences_utils.ts');
+  const { Http } = await load('/src/net/base_http.ts');
+  const { KOMethodChannelUtils } = await load('/src/host/ko_method_channel_utils.ts');
+  const { SPUtils } = await load('/src/platform/shared_preferences_utils.ts');
   const { Preferences } = await load('/src/platform/preferences.ts');
-  const { AppInit } = await load('/src/app.tsx');
+  const { AppInit } = await load('/src/app/app.tsx');
   // The module's log capture, so every warning of the copy is masked as in the module.
   AppInit.catchException(() => undefined);
   await SPUtils.init(async () => Preferences.inMemory());
@@ -94,17 +94,15 @@ async function inChromium(): Promise<string> {
 
 async function inNode(server: ViteDevServer): Promise<string> {
   const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
-  const { Http } = await load<typeof import('../src/config/net/base_http')>(
-    '/src/config/net/base_http.ts',
+  const { Http } = await load<typeof import('../src/net/base_http')>('/src/net/base_http.ts');
+  const { KOMethodChannelUtils } = await load<typeof import('../src/host/ko_method_channel_utils')>(
+    '/src/host/ko_method_channel_utils.ts',
   );
-  const { KOMethodChannelUtils } = await load<
-    typeof import('../src/plugin/ko_method_channel_utils')
-  >('/src/plugin/ko_method_channel_utils.ts');
-  const { maskSensitiveText } = await load<typeof import('../src/config/net/log_masking')>(
-    '/src/config/net/log_masking.ts',
+  const { maskSensitiveText } = await load<typeof import('../src/platform/log/log_masking')>(
+    '/src/platform/log/log_masking.ts',
   );
-  const { SPUtils } = await load<typeof import('../src/utils/shared_preferences_utils')>(
-    '/src/utils/shared_preferences_utils.ts',
+  const { SPUtils } = await load<typeof import('../src/platform/shared_preferences_utils')>(
+    '/src/platform/shared_preferences_utils.ts',
   );
   const { Preferences } = await load<typeof import('../src/platform/preferences')>(
     '/src/platform/preferences.ts',

@@ -4,11 +4,7 @@
 // their own), from data: addresses and from the backends. Development builds also allow the dev
 // server's inline preamble, injected styles and its update socket, and pictures over http.
 import type { Plugin, ResolvedConfig } from 'vite';
-import {
-  BACKEND_SERVICES,
-  DEPLOYMENTS,
-  configuredAddress,
-} from '../src/config/constant/backend_addresses.ts';
+import { BACKEND_SERVICES, DEPLOYMENTS, configuredAddress } from '../src/net/backend_addresses.ts';
 
 const PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
 

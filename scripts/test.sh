@@ -24,16 +24,4 @@ npx prettier --check .
 npx tsc -p tsconfig.json
 npx vitest run
 
-# The production build, pointed at the test backend and accepting the tests' frame host.
-# E2E_PORT_BASE moves every test port (see e2e/support/ports.ts).
-port_base=${E2E_PORT_BASE:-4500}
-export VITE_HOST_ORIGINS=http://localhost:$((port_base + 99))
-export VITE_APP_BASE_URL_DEV=http://localhost:$((port_base + 1))/
-export VITE_OWS_BASE_URL_DEV=http://localhost:$((port_base + 2))/
-export VITE_IOT_BASE_URL_DEV=http://localhost:$((port_base + 3))/
-npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
-BUILD_SELF_CHECK=1 npx vite build --outDir dist-e2e --emptyOutDir=false --logLevel warn
-# The component gallery, built on its own next to the module.
-BUILD_GALLERY=1 npx vite build --outDir dist-e2e --emptyOutDir=false --logLevel warn
-
-npx playwright test
+bash scripts/test_e2e.sh

@@ -6,7 +6,7 @@ import {
   SERVICE_CHANNEL,
   type InitialRouteArguments,
   type ModuleToHostMethod,
-} from '../../src/plugin/host_methods';
+} from '../../src/host/host_methods';
 import { ADMIN_URL, MODULE_URL } from './ports';
 
 export type HostAnswer =

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ENDPOINTS, type EndpointName } from '../../src/service/endpoints';
-import type { ServiceName } from '../../src/service/endpoint';
+import { ENDPOINTS, type EndpointName } from '../../src/app/endpoints';
+import type { ServiceName } from '../../src/net/endpoint';
 import { NOT_LOGGED_IN, stampEnvelope, type EnvelopeBody } from './envelope';
 import { describeRequest, flatTexts, readRequestFacts } from './request_facts';
 import {

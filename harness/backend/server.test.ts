@@ -11,7 +11,7 @@ import {
   testBackend,
 } from './backend_test_kit';
 import { startBackend, type BuiltBackend } from './server';
-import { ENDPOINTS } from '../../src/service/endpoints';
+import { ENDPOINTS } from '../../src/app/endpoints';
 
 const THEME_LIST = '/api/hotel/order/theme_list.json?orderNo=R20241108001';
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

@@ -1,5 +1,5 @@
-import { ToastUtils } from '../../src/utils/toast_utils';
-import { CustomAppBar } from '../../src/widget/util_widget/app_bar';
+import { ToastUtils } from '../../src/kit/ui/toast_utils';
+import { CustomAppBar } from '../../src/kit/ui/app_bar';
 import { useGalleryHostCalls } from './gallery_host';
 import { pushGalleryPage } from './second_page';
 import { Action, Actions, Label, Note, Readout, Section } from './section';

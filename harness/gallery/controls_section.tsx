@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ResColors } from '../../src/res/res_colors';
-import { ResImages } from '../../src/res/res_images';
-import { CachedNetImage } from '../../src/widget/util_widget/cached_net_image';
-import { CommonButton } from '../../src/widget/util_widget/common_button';
-import { KeyBoardVisibleWidget } from '../../src/widget/util_widget/key_board_visible_widget';
+import { ResColors } from '../../src/kit/res/res_colors';
+import { ResImages } from '../../src/kit/res/res_images';
+import { CachedNetImage } from '../../src/kit/ui/cached_net_image';
+import { CommonButton } from '../../src/kit/ui/common_button';
+import { KeyBoardVisibleWidget } from '../../src/kit/ui/key_board_visible_widget';
 import { Label, Note, Readout, Section } from './section';
 import styles from './gallery.module.css';
 

@@ -3,8 +3,8 @@ import {
   SmartDeviceButton,
   SmartDeviceButtonType,
   type SmartDeviceButtonProps,
-} from '../../src/page/smart_device/widget/smart_device_button';
-import { dp } from '../../src/utils/screen_utils';
+} from '../../src/features/devices/widget/smart_device_button';
+import { dp } from '../../src/platform/screen_utils';
 import { Note, Section } from './section';
 import styles from './gallery.module.css';
 

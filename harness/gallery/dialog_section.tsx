@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { createDialogRoute } from '../../src/platform/navigator';
-import { ResColors } from '../../src/res/res_colors';
-import { navigatorKey } from '../../src/utils/context_utils';
-import { BottomSheetTool } from '../../src/widget/util_widget/bottom_sheet_widget';
-import { CommonButton } from '../../src/widget/util_widget/common_button';
-import { showCustomAlert, showStringAlert } from '../../src/widget/util_widget/custom_alert';
-import { BaseAlertWg as QrcodeAlertWg } from '../../src/widget/util_widget/custom_qrcode_alert';
+import { ResColors } from '../../src/kit/res/res_colors';
+import { navigatorKey } from '../../src/platform/navigator/context_utils';
+import { BottomSheetTool } from '../../src/kit/ui/bottom_sheet_widget';
+import { CommonButton } from '../../src/kit/ui/common_button';
+import { showCustomAlert, showStringAlert } from '../../src/kit/ui/custom_alert';
+import { BaseAlertWg as QrcodeAlertWg } from '../../src/kit/ui/custom_qrcode_alert';
 import { Action, Actions, Label, Readout, Section } from './section';
 import styles from './gallery.module.css';
 

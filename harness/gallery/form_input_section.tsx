@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FormInputWidgetModel } from '../../src/model/form_model/form_input_widget_model';
-import { FormInputWidget } from '../../src/widget/compose_widget/form_input_type_widget';
+import { FormInputWidgetModel } from '../../src/kit/form/form_input_widget_model';
+import { FormInputWidget } from '../../src/kit/form/form_input_type_widget';
 import { Note, Readout, Section } from './section';
 
 export function FormInputSection() {

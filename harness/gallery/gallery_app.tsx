@@ -1,8 +1,8 @@
 import { Navigator } from '../../src/platform/navigator';
-import { navigatorKey } from '../../src/utils/context_utils';
-import { PageErrorBoundary } from '../../src/widget/util_widget/root_error_boundary';
+import { navigatorKey } from '../../src/platform/navigator/context_utils';
+import { PageErrorBoundary } from '../../src/kit/ui/root_error_boundary';
 import { GalleryPage } from './gallery_page';
-import appStyles from '../../src/my_app.module.css';
+import appStyles from '../../src/app/my_app.module.css';
 
 /** The module's real root navigator, so dialogs, the overlay and sheets are real routes. */
 export function GalleryApp() {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CustomAppBar } from '../../src/widget/util_widget/app_bar';
+import { CustomAppBar } from '../../src/kit/ui/app_bar';
 import { AppBarSection } from './app_bar_section';
 import { CachedNetImageSection, CommonButtonSection, KeyboardSection } from './controls_section';
 import { DeviceButtonSection } from './device_button_section';

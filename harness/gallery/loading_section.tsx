@@ -1,9 +1,5 @@
-import { showStringAlert } from '../../src/widget/util_widget/custom_alert';
-import {
-  hiddenLoading,
-  LoadingDialog,
-  showLoading,
-} from '../../src/widget/util_widget/custom_loading';
+import { showStringAlert } from '../../src/kit/ui/custom_alert';
+import { hiddenLoading, LoadingDialog, showLoading } from '../../src/kit/ui/custom_loading';
 import { Action, Actions, Label, Note, Section } from './section';
 import styles from './gallery.module.css';
 

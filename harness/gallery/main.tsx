@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Localization } from '../../src/config/localization';
+import { Localization } from '../../src/i18n/localization';
 import { setRootCssVariables } from '../../src/platform/css_variables';
-import { ResColors } from '../../src/res/res_colors';
-import { isLoading } from '../../src/widget/util_widget/custom_loading';
+import { ResColors } from '../../src/kit/res/res_colors';
+import { isLoading } from '../../src/kit/ui/custom_loading';
 import { GalleryApp } from './gallery_app';
 import { installGalleryHost } from './gallery_host';
 import styles from './gallery.module.css';

@@ -1,5 +1,5 @@
-import { ResImages } from '../../src/res/res_images';
-import { LottieView } from '../../src/widget/util_widget/lottie_view';
+import { ResImages } from '../../src/kit/res/res_images';
+import { LottieView } from '../../src/kit/ui/lottie_view';
 import { Label, Section } from './section';
 import styles from './gallery.module.css';
 

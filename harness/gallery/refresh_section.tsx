@@ -4,9 +4,9 @@ import {
   RefreshController,
   RefreshFooterStatus,
   RefreshHeaderStatus,
-} from '../../src/widget/util_widget/refresh_controller';
-import { RefresherFooter, RefresherHeader } from '../../src/widget/util_widget/refresh_helper';
-import { RefreshList } from '../../src/widget/util_widget/refresh_list';
+} from '../../src/kit/ui/refresh_controller';
+import { RefresherFooter, RefresherHeader } from '../../src/kit/ui/refresh_helper';
+import { RefreshList } from '../../src/kit/ui/refresh_list';
 import { Action, Actions, Label, Note, Readout, Section } from './section';
 import styles from './gallery.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { BreakfastAmountChangeItemWidget } from '../../src/page/room_service/widget/breakfast_amount_change_item_widget';
-import { RoomServiceSubscribeStatusWidget } from '../../src/page/room_service/widget/room_service_subscribe_status_widget';
-import { ResTextStyles } from '../../src/res/res_text_styles';
+import { BreakfastAmountChangeItemWidget } from '../../src/kit/room_service/breakfast_amount_change_item_widget';
+import { RoomServiceSubscribeStatusWidget } from '../../src/kit/room_service/room_service_subscribe_status_widget';
+import { ResTextStyles } from '../../src/kit/res/res_text_styles';
 import { Label, Readout, Section } from './section';
 import styles from './gallery.module.css';
 

@@ -1,8 +1,8 @@
 import { createPageRoute } from '../../src/platform/navigator';
-import { ResColors } from '../../src/res/res_colors';
-import { navigatorKey } from '../../src/utils/context_utils';
-import { CommonButton } from '../../src/widget/util_widget/common_button';
-import { CustomAppBar } from '../../src/widget/util_widget/app_bar';
+import { ResColors } from '../../src/kit/res/res_colors';
+import { navigatorKey } from '../../src/platform/navigator/context_utils';
+import { CommonButton } from '../../src/kit/ui/common_button';
+import { CustomAppBar } from '../../src/kit/ui/app_bar';
 import styles from './gallery.module.css';
 
 /** Pushes a plain page on the root navigator, to try the app bar's back above the first page. */

@@ -1,4 +1,4 @@
-import { ToastUtils } from '../../src/utils/toast_utils';
+import { ToastUtils } from '../../src/kit/ui/toast_utils';
 import { Action, Actions, Section } from './section';
 
 export function ToastSection() {

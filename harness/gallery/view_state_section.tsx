@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ViewStateError, ViewStateErrorType } from '../../src/provider/view_state';
+import { ViewStateError, ViewStateErrorType } from '../../src/kit/view_state';
 import {
   ViewStateEmptyWidget,
   ViewStateErrorWidget,
   ViewStateLoadingWidget,
-} from '../../src/provider/view_state_widget';
+} from '../../src/kit/view_state_widget';
 import { Label, Readout, Section } from './section';
 import styles from './gallery.module.css';
 

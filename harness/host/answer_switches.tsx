@@ -1,4 +1,4 @@
-import { MODULE_TO_HOST_METHODS } from '../../src/plugin/host_methods';
+import { MODULE_TO_HOST_METHODS } from '../../src/host/host_methods';
 import {
   ANSWER_MODES,
   DEFAULT_SETTINGS,

@@ -4,7 +4,7 @@ import {
   LAUNCH_CHANNEL,
   MODULE_TO_HOST_METHODS,
   SERVICE_CHANNEL,
-} from '../../src/plugin/host_methods';
+} from '../../src/host/host_methods';
 import { planAnswer } from './host_answers';
 import { DEFAULT_SETTINGS, type AnswerMode, type AnswerSettings } from './host_settings';
 

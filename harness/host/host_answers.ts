@@ -6,7 +6,7 @@ import {
   type HostCookie,
   type LocationAnswer,
   type ModuleToHostMethod,
-} from '../../src/plugin/host_methods';
+} from '../../src/host/host_methods';
 import type { HostReply } from './host_bridge';
 import type { AnswerSettings, HostSession } from './host_settings';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/host/host_methods';
 import { HostController, type HostControllerOptions } from './host_controller';
 
 const ORIGIN = 'http://localhost:5173';

@@ -1,7 +1,7 @@
 // The development host's state outside React: the bridge to the module frame, the launcher,
 // the answer switches, what the phone shows over the module, and the call log.
 import type { CallMessage, JsonValue } from '../../src/platform/bridge/bridge_messages';
-import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/host/host_methods';
 import { BackendTraffic, type TrafficEntry } from './backend_traffic';
 import { simulateLocationPermission } from './frame_location_permission';
 import { planAnswer, type HostEffect } from './host_answers';

@@ -1,5 +1,5 @@
 // What the development host answers with, kept for the browser tab so a reload keeps the setup.
-import { MODULE_TO_HOST_METHODS, type ModuleToHostMethod } from '../../src/plugin/host_methods';
+import { MODULE_TO_HOST_METHODS, type ModuleToHostMethod } from '../../src/host/host_methods';
 
 export const ANSWER_MODES = ['normal', 'error', 'notImplemented', 'never'] as const;
 export type AnswerMode = (typeof ANSWER_MODES)[number];

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { ROOT_ROUTE_NAMES } from '../../src/config/page_rows';
+import { ROOT_ROUTE_NAMES } from '../../src/app/pages';
 import type { LaunchExtras } from './launch_preparation';
 import { launchPresets, statePresets, type LaunchPreset } from './launch_presets';
 import {

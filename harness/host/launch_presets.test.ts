@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT_ROUTE_NAMES } from '../../src/config/page_rows';
+import { ROOT_ROUTE_NAMES } from '../../src/app/pages';
 import { testBackend } from '../backend/backend_test_kit';
 import type { BuiltBackend } from '../backend/server';
 import { statePresets } from './launch_presets';

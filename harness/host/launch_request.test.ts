@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROOT_ROUTE_NAMES } from '../../src/config/page_rows';
+import { ROOT_ROUTE_NAMES } from '../../src/app/pages';
 import { launchPresets } from './launch_presets';
 import { buildLaunchArguments, fieldsFor, type LaunchFields } from './launch_request';
 

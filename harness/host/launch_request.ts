@@ -1,6 +1,6 @@
 // The launch form's fields and the "InitialRoute" arguments they make.
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
-import type { InitialRouteArguments } from '../../src/plugin/host_methods';
+import type { InitialRouteArguments } from '../../src/host/host_methods';
 import { isJsonObject, parseJsonField } from './json_field';
 
 export interface LaunchFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { SERVICE_CHANNEL } from '../../src/host/host_methods';
 import {
   lineForEvent,
   maskForLog,

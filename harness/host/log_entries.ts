@@ -1,7 +1,7 @@
 // Lines of the host's call log, built from bridge events; secrets are masked before display.
 import type { CallMessage, JsonValue } from '../../src/platform/bridge/bridge_messages';
-import { maskedBody, maskSecret } from '../../src/config/net/log_masking';
-import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { maskedBody, maskSecret } from '../../src/platform/log/log_masking';
+import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/host/host_methods';
 import type { BridgeEvent, HostReply, ModuleReply } from './host_bridge';
 
 export const LOG_DIRECTIONS = ['toModule', 'fromModule', 'backend', 'note'] as const;

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/plugin/host_methods';
+import { HostToModule, LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../../src/host/host_methods';
 import type { HostController } from './host_controller';
 import { parseJsonField } from './json_field';
 

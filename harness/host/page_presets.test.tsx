@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageCode } from '../../src/config/page_code';
-import { routeRowsWith } from '../../src/config/route_rows';
-import { createRouters, pagesOf, routeTablesOf } from '../../src/config/router_config';
-import { StopSmartLightTimerEventModel } from '../../src/event/stop_smart_light_timer_event_model';
+import { pageCode } from '../../src/kit/page/page_code';
+import { routeRowsWith } from '../../src/app/route_rows';
+import { createRouters, pagesOf, routeTablesOf } from '../../src/app/router_config';
+import { StopSmartLightTimerEventModel } from '../../src/features/devices/kinds/light/stop_smart_light_timer_event_model';
 import {
   DEVICE_KINDS,
   deviceKindOf,
   titleKeyOf,
   type DeviceKind,
-} from '../../src/page/smart_device/device_kinds';
+} from '../../src/features/devices/kinds';
 import { roomDevices } from '../backend/endpoints/device_room';
 import { pagePresets } from './page_presets';
 

@@ -8,8 +8,8 @@ import {
   type PageRows,
   type PresetDeclaration,
   type StayKey,
-} from '../../src/config/page_rows';
-import { DEVICE_KINDS, type DeviceKinds } from '../../src/page/smart_device/device_kinds';
+} from '../../src/app/pages';
+import { DEVICE_KINDS, type DeviceKinds } from '../../src/features/devices/kinds';
 
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 

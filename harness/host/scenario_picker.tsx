@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { maskSecret } from '../../src/config/net/log_masking';
+import { maskSecret } from '../../src/platform/log/log_masking';
 import { BackendDownError, type ScenarioClient, type ScenarioList } from './scenario_client';
 
 interface Props {

@@ -4,7 +4,7 @@
 // have been drawn. The harness awaits that promise over the devtools protocol, so no driver
 // script enters the page while it launches.
 import type { Browser, CDPSession } from '@playwright/test';
-import { LAUNCH_CHANNEL } from '../../src/plugin/host_methods';
+import { LAUNCH_CHANNEL } from '../../src/host/host_methods';
 
 export const CARD_SELECTOR = '[data-testid="theme-card"]';
 export const CARDS = 5;

@@ -1,5 +1,5 @@
 // What was wrong with an answer, in the words a backend engineer fixes it by.
-import { DecodingError, formatFieldPath, type FieldPath } from '../../src/model/record';
+import { DecodingError, formatFieldPath, type FieldPath } from '../../src/records';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,12 +1,12 @@
 // One endpoint called as the module calls it, and what came back.
-import type { Http } from '../../src/config/net/base_http';
-import { HttpClientError, type HttpResponse } from '../../src/config/net/fetch_client';
-import { UnexpectedResponseException } from '../../src/config/net/http_errors';
-import { BaseResultData } from '../../src/config/net/model/base_result';
-import { NotSuccessException } from '../../src/config/net/model/not_success_result';
-import { DecodingError } from '../../src/model/record';
-import { ENDPOINTS, type EndpointName } from '../../src/service/endpoints';
-import type { CallParams } from '../../src/service/endpoint';
+import type { Http } from '../../src/net/base_http';
+import { HttpClientError, type HttpResponse } from '../../src/net/fetch_client';
+import { UnexpectedResponseException } from '../../src/net/http_errors';
+import { BaseResultData } from '../../src/net/model/base_result';
+import { NotSuccessException } from '../../src/net/model/not_success_result';
+import { DecodingError } from '../../src/records';
+import { ENDPOINTS, type EndpointName } from '../../src/app/endpoints';
+import type { CallParams } from '../../src/net/endpoint';
 import { decodingProblem, ignoredPaths } from './answer_problems';
 
 export type BaseAddresses = Record<(typeof ENDPOINTS)[EndpointName]['service'], string>;

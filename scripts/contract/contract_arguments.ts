@@ -1,6 +1,6 @@
 // The command line of `npm run contract`.
 import type { StoredCookie } from '../../src/platform/cookie_store';
-import { unsendableHeaderReason } from '../../src/config/net/sendable_headers';
+import { unsendableHeaderReason } from '../../src/net/sendable_headers';
 import type { BaseAddresses } from './check_call';
 
 export interface ContractArguments {

@@ -1,26 +1,23 @@
 // Every endpoint of the module, with the parameters the module would send it. Reads take the
 // stay from `--param` and from earlier answers; calls that change something run with `--write`.
-import type { Operation } from '../../src/service/call_endpoint';
-import type { ENDPOINTS, EndpointName } from '../../src/service/endpoints';
-import type { CallParams } from '../../src/service/endpoint';
-import { deviceListParams } from '../../src/service/endpoints/device_params';
+import type { Operation } from '../../src/net/call_endpoint';
+import type { ENDPOINTS, EndpointName } from '../../src/app/endpoints';
+import type { CallParams } from '../../src/net/endpoint';
+import { deviceListParams } from '../../src/features/devices/device_params';
 import {
   checkInParams,
   travellerLookupParams,
   travellerSaveParams,
-} from '../../src/service/endpoints/occupant_params';
-import { RoomServiceType } from '../../src/model/room_service/room_service_type';
-import type { DeviceItemModel } from '../../src/model/smart_device/device_item_model';
-import type { BreakfastSubscribeSettingModel } from '../../src/model/room_service/breakfast_subscribe_setting_model';
-import type { OccupantInformationModel } from '../../src/model/occupant/occupant_information_model';
-import type { TravellerInformationModel } from '../../src/model/occupant/traveller_information_model';
-import {
-  THEME_CHECKED,
-  type ThemeListModel,
-} from '../../src/model/theme_list_model/theme_list_model';
-import type { BaseResultData } from '../../src/config/net/model/base_result';
-import type { BreakfastPriceResultModel } from '../../src/model/room_service/breakfast_price_result_model';
-import { goodsDetailOf } from '../../src/page/room_service/view_model/breakfast_goods_detail';
+} from '../../src/features/occupants/occupant_params';
+import { RoomServiceType } from '../../src/kit/room_service/room_service_type';
+import type { DeviceItemModel } from '../../src/features/devices/records/device_item_model';
+import type { BreakfastSubscribeSettingModel } from '../../src/kit/room_service/breakfast_subscribe_setting_model';
+import type { OccupantInformationModel } from '../../src/features/occupants/records/occupant_information_model';
+import type { TravellerInformationModel } from '../../src/features/occupants/records/traveller_information_model';
+import { THEME_CHECKED, type ThemeListModel } from '../../src/features/theme/records';
+import type { BaseResultData } from '../../src/net/model/base_result';
+import type { BreakfastPriceResultModel } from '../../src/features/breakfast/records/breakfast_price_result_model';
+import { goodsDetailOf } from '../../src/features/breakfast/view_model/breakfast_goods_detail';
 
 type ParamsOf<K extends EndpointName> = Parameters<Operation<(typeof ENDPOINTS)[K]>>[0];
 

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from '../../harness/backend/server';
-import { ENDPOINTS } from '../../src/service/endpoints';
+import { ENDPOINTS } from '../../src/app/endpoints';
 import { parseContractArguments } from './contract_arguments';
 import { CONTRACT_CALLS } from './contract_calls';
 import { runContract } from './run_contract';

@@ -1,12 +1,12 @@
 // The contract check: every endpoint called with the module's own client, table and records.
-import { Http } from '../../src/config/net/base_http';
-import { parseHostCookies } from '../../src/config/net/cookie_rules';
-import { toHeaderMap } from '../../src/config/net/header_cache';
-import { maskSensitiveText, rememberSecret } from '../../src/config/net/log_masking';
+import { Http } from '../../src/net/base_http';
+import { parseHostCookies } from '../../src/net/cookie_rules';
+import { toHeaderMap } from '../../src/net/header_cache';
+import { maskSensitiveText, rememberSecret } from '../../src/platform/log/log_masking';
 import { createJarCookieStore } from '../../src/platform/cookie_store';
 import { Preferences } from '../../src/platform/preferences';
-import { SPUtils } from '../../src/utils/shared_preferences_utils';
-import { ENDPOINTS } from '../../src/service/endpoints';
+import { SPUtils } from '../../src/platform/shared_preferences_utils';
+import { ENDPOINTS } from '../../src/app/endpoints';
 import {
   ArgumentError,
   USAGE,

@@ -1,8 +1,8 @@
 // One question to the host, timed, with a limit: a host that never answers must show as such.
-import { MissingPluginException } from '../platform/bridge/platform_exception';
-import { KOMethodChannelUtils } from '../plugin/ko_method_channel_utils';
-import type { ModuleToHostMethod, ModuleToHostMethods } from '../plugin/host_methods';
-import { withinTime } from '../utils/within_time';
+import { MissingPluginException } from '#/platform/bridge/platform_exception';
+import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
+import type { ModuleToHostMethod, ModuleToHostMethods } from '#/host/host_methods';
+import { withinTime } from '#/platform/within_time';
 import { fail, type Finding } from './check_line';
 
 export type HostReply =

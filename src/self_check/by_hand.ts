@@ -1,10 +1,10 @@
 // What only a person can judge: each sent on a button, with what to look for on the phone.
-import { AppSettings } from '../config/app_settings';
-import { PayResultEvent } from '../event/pay_result_event';
-import { BluetoothModel } from '../model/smart_device/bluetooth_model';
-import { awaitSystemBack } from '../platform/back_probe';
-import type { ModuleToHostMethod, ModuleToHostMethods } from '../plugin/host_methods';
-import { eventBus } from '../utils/event_bus_utils';
+import { AppSettings } from '#/platform/app_settings';
+import { PayResultEvent } from '#/host/pay_result_event';
+import { BluetoothModel } from '#/features/devices/records/bluetooth_model';
+import { awaitSystemBack } from '#/platform/back_probe';
+import type { ModuleToHostMethod, ModuleToHostMethods } from '#/host/host_methods';
+import { eventBus } from '#/platform/event_bus_utils';
 import { askHost } from './ask_host';
 import { pass, type Finding } from './check_line';
 

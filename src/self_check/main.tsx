@@ -1,10 +1,10 @@
 // The host self-check: a page of its own next to the module's index.html, loaded by the host
 // exactly as the module is, and by nothing of the module's.
-import { LAUNCH_CHANNEL, HostToModule } from '../plugin/host_methods';
-import { KOMethodChannelUtils } from '../plugin/ko_method_channel_utils';
-import { renderViewTree } from '../platform/view_root';
-import { captureConsole, writeMaskedLine } from '../utils/log_capture';
-import { StorageManager } from '../utils/storage_utils';
+import { LAUNCH_CHANNEL, HostToModule } from '#/host/host_methods';
+import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
+import { renderViewTree } from '#/platform/view_root';
+import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
+import { StorageManager } from '#/platform/storage_utils';
 import { SelfCheckModel } from './self_check_model';
 import { SelfCheckPage } from './self_check_page';
 

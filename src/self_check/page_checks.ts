@@ -1,7 +1,7 @@
 // What the WebView gives the page: storage that lasts, the pixel ratio, insets and the width.
-import { devicePixelRatio } from '../platform/page_facts';
-import { DESIGN_WIDTH, safeAreaInsets, viewportWidth } from '../platform/screen_adapter';
-import { probeLocalStorage } from '../platform/storage_probe';
+import { devicePixelRatio } from '#/platform/page_facts';
+import { DESIGN_WIDTH, safeAreaInsets, viewportWidth } from '#/platform/screen_adapter';
+import { probeLocalStorage } from '#/platform/storage_probe';
 import { fail, pass, warn, type Finding } from './check_line';
 
 export interface PageCheck {

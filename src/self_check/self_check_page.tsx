@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { maskSensitiveText } from '../config/net/log_masking';
-import { useListenable } from '../platform/change_notifier';
-import { copyText } from '../platform/page_facts';
+import { maskSensitiveText } from '#/platform/log/log_masking';
+import { useListenable } from '#/platform/change_notifier';
+import { copyText } from '#/platform/page_facts';
 import type { CheckLine } from './check_line';
 import type { SelfCheckModel } from './self_check_model';
 import styles from './self_check_page.module.css';
@@ -43,7 +43,8 @@ export function SelfCheckPage({ model }: { model: SelfCheckModel }) {
         {!model.started
           ? 'Waiting for "InitialRoute" from the host.'
           : failing > 0
-            ? `${failing} line(s) fail: see "Change" under each.`
+            ? `${failing} line(s) fail: see "Change" under each.` +
+              (model.notChecked > 0 ? ` ${model.notChecked} more wait on them.` : '')
             : 'No line fails so far.'}
       </p>
       {!model.started && (

@@ -1,5 +1,5 @@
 import { beforeAll } from 'vitest';
-import { switchTranslations } from '../config/translations';
+import { switchTranslations } from '#/i18n/translations';
 
 /** The file's components show the bundled Chinese texts, as a launch in Chinese does. */
 export function withBundledTexts(): void {

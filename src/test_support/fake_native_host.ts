@@ -1,5 +1,5 @@
 import { HostBridge } from '../../harness/host/host_bridge';
-import type { BridgeMessage, CallMessage, JsonValue } from '../platform/bridge/bridge_messages';
+import type { BridgeMessage, CallMessage, JsonValue } from '#/platform/bridge/bridge_messages';
 
 /**
  * Stands in for a native host in unit tests, on the same host end of the bridge as the

@@ -1,9 +1,9 @@
 import { afterEach, vi } from 'vitest';
-import type { RouteName } from '../config/route_rows';
-import type { ModuleToHostMethod } from '../plugin/host_methods';
-import { KOMethodChannelUtils } from '../plugin/ko_method_channel_utils';
-import { replaceEffects, type Effects } from '../provider/effects';
-import type { StringAlertOptions } from '../widget/util_widget/custom_alert';
+import type { RouteName } from '#/app/route_rows';
+import type { ModuleToHostMethod } from '#/host/host_methods';
+import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
+import { replaceEffects, type Effects } from '#/kit/effects';
+import type { StringAlertOptions } from '#/kit/ui/custom_alert';
 
 export interface HostCall {
   method: ModuleToHostMethod;

@@ -1,7 +1,7 @@
 // The guest's room as the device service knows it: every device kind's devices, and what each
 // session did to it. Everything a session changes lives in its `DeviceRoom`.
 import { SessionSlot } from '../session_store';
-import { DEVICE_KINDS, type DeviceKinds } from '../../../src/page/smart_device/device_kinds';
+import { DEVICE_KINDS, type DeviceKinds } from '../../../src/features/devices/kinds';
 import { suiteDevices } from './device_suites';
 
 export const PROVIDER = 'tavoro';

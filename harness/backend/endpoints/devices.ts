@@ -1,7 +1,7 @@
 import { fail, ok, type EnvelopeBody } from '../envelope';
 import type { EndpointContext, EndpointModule } from '../endpoint_registry';
 import type { FailureAnswer } from '../scenarios';
-import { deviceKindOf } from '../../../src/page/smart_device/device_kinds';
+import { deviceKindOf } from '../../../src/features/devices/kinds';
 import { deviceRooms, type DeviceJson } from './device_room';
 import { elevatorRefusal, followSwitch } from './device_switching';
 

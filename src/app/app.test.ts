@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInit } from './app';
+import { reportUncaught } from '#/platform/error_capture';
+
+describe('AppInit.catchException', () => {
+  const written: string[] = [];
+  const output = vi.fn((line: string) => {
+    written.push(line);
+    // An output that logs again must not loop through the capture.
+    if (line.includes('echo')) console.log('from the output');
+  });
+  console.log = output;
+  console.error = output;
+  const body = vi.fn();
+  AppInit.catchException(body);
+  // The test setup silences the log; these tests read what the capture writes.
+  beforeEach(() => vi.restoreAllMocks());
+
+  it('runs the body once, inside the capture', () => {
+    expect(body).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefixes every line, masks identity numbers and never recurses', () => {
+    written.length = 0;
+    console.log('guest', { idCard: '110101199003071234' }, 3);
+    console.log('echo');
+    expect(written).toEqual([
+      '日志拦截: guest {"idCard":"110***********1234"} 3',
+      '日志拦截: echo',
+      'from the output',
+    ]);
+  });
+
+  it('logs failures nobody waits for with their text', () => {
+    written.length = 0;
+    reportUncaught(new TypeError('lost'));
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/^日志拦截: .*TypeError: lost/s);
+  });
+});

@@ -1,0 +1,128 @@
+import type { MethodCall } from '#/platform/bridge/method_channel';
+import type { MyAppModel } from './my_app_model';
+import { onUncaughtErrors } from '#/platform/global_errors';
+import { hostPlatform, lockPortrait, setDarkStatusBar } from '#/platform/system_chrome';
+import { crashReporter, crashReportingAppId } from './crash_reporting';
+import { environment } from '#/net/environment_config';
+import { Localization } from '#/i18n/localization';
+import { parseLaunchArguments } from './launch_arguments';
+import { prefetchPage } from './pages';
+import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from '#/host/host_methods';
+import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
+import { CommonUtils } from './common_utils';
+import { setUncaughtReporter } from '#/platform/error_capture';
+import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
+import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
+import { StorageManager } from '#/platform/storage_utils';
+
+/** What the HTTP client asks the host for when a launch copies the session, in that order. */
+const SESSION_QUESTIONS = ['getEnvironment', 'getCookiesFromNative', 'getHTTPHeader'] as const;
+
+export interface ErrorDetails {
+  exception: unknown;
+  stack: string;
+  library: string;
+}
+
+export class AppInit {
+  static run(): void {
+    AppInit.catchException(() => {
+      void App.run();
+      crashReporter.init({
+        appId: crashReportingAppId(hostPlatform()),
+        releaseChannel: environment,
+      });
+    });
+  }
+
+  /** Routes every console line through `collectLog` and every uncaught failure to the log. */
+  static catchException(body: () => void): void {
+    captureConsole(AppInit.collectLog);
+    const report = (error: unknown, stack?: string) =>
+      AppInit.reportErrorAndLog(AppInit.makeDetails(error, stack));
+    setUncaughtReporter(report);
+    onUncaughtErrors(report);
+    crashReporter.guard(body);
+  }
+
+  /** Writes one line to the log; no secret or personal number leaves the module, whoever logs it. */
+  static collectLog(output: (line: string) => void, line: string): void {
+    writeMaskedLine(output, line);
+  }
+
+  static makeDetails(error: unknown, stackTrace?: string): ErrorDetails {
+    const stack = stackTrace ?? (error instanceof Error ? (error.stack ?? '') : '');
+    return { exception: error, stack, library: 'tavoro' };
+  }
+
+  static reportErrorAndLog(details: ErrorDetails): void {
+    crashReporter.report(details.exception, details.stack);
+    console.error(`══╡ ${details.library} ╞══\n${String(details.exception)}\n${details.stack}`);
+  }
+}
+
+export class App {
+  private static launchCount = 0;
+  private static firstLaunchCall = true;
+
+  static async run(): Promise<void> {
+    const launchChannel = KOMethodChannelUtils.getInstance().createMethodChannel(LAUNCH_CHANNEL);
+    await Localization.init();
+    void StorageManager.init().then(() => {
+      launchChannel.setMethodCallHandler(App.handleLaunchCall);
+      launchChannel.announceReady();
+      // Fetch the session and drawing code while the host gets ready to launch.
+      void import('#/net/base_http');
+      void import('./view_tree');
+      // A request the WebView takes its time to refuse; nothing waits for it.
+      void lockPortrait();
+    });
+  }
+
+  static updateStatusColor(): void {
+    setDarkStatusBar();
+  }
+
+  static async handleLaunchCall(call: MethodCall): Promise<unknown> {
+    App.updateStatusColor();
+    const initialRoute = call.method === HostToModule.initialRoute;
+    // The first launch asks the host for the session before the code that copies it is there.
+    if (App.firstLaunchCall) {
+      App.firstLaunchCall = false;
+      for (const method of SESSION_QUESTIONS) KOMethodChannelUtils.getInstance().askAhead(method);
+    }
+    const session = import('#/net/base_http').then(({ Http }) => Http.syncSession());
+    if (initialRoute) App.prefetchFirstPage(call);
+    await session;
+    CommonUtils.storeBasicInfo(call);
+    if (!initialRoute) return DEFAULT_CALL_ANSWER;
+    const model = parseLaunchArguments(call.arguments);
+    const { languageCode, countryCode } = model.locale;
+    void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
+    // The first page's request comes with the session's code, in the launch chunk. It is on its
+    // way before the page is drawn, so the page's own call always finds it.
+    const firstRequest = import('./first_load')
+      .then((first) => first.startFirstRequest(model.routeName, model.pageParams))
+      .catch(() => undefined);
+    await Localization.apply(model.locale);
+    const { startViewTree } = await import('./view_tree');
+    await firstRequest;
+    await startViewTree(model, ++App.launchCount);
+    return null;
+  }
+
+  /**
+   * Starts fetching the first page's code and texts while the session is copied. Arguments that
+   * cannot be used fetch nothing here; the launch itself then answers with the failure.
+   */
+  private static prefetchFirstPage(call: MethodCall): void {
+    let model: MyAppModel;
+    try {
+      model = parseLaunchArguments(call.arguments);
+    } catch {
+      return;
+    }
+    Localization.prefetch(model.locale);
+    prefetchPage(model.routeName);
+  }
+}

@@ -1,0 +1,36 @@
+import { Fragment, StrictMode } from 'react';
+import { MyApp } from './my_app';
+import { Routers } from './router_config';
+import { currentLanguageTag } from '#/i18n/translations';
+import type { MyAppModel } from './my_app_model';
+import { setDocumentLanguage } from '#/platform/document_language';
+import { renderViewTree } from '#/platform/view_root';
+import { reportUncaught } from '#/platform/error_capture';
+import { applyTextScale } from '#/platform/screen_utils';
+import { ToastUtils } from '#/kit/ui/toast_utils';
+import { cancelPendingLoading } from '#/kit/ui/custom_loading';
+
+// Development builds run every page under StrictMode, so double effects show up early.
+const Checks = import.meta.env.DEV ? StrictMode : Fragment;
+
+/** Draws the app root for one launch; a new identity throws away the previous page stack. */
+export async function startViewTree(model: MyAppModel, identity: number): Promise<void> {
+  await Routers.preloadRootPage(model.routeName);
+  setDocumentLanguage(currentLanguageTag());
+  applyTextScale(model.textScale);
+  // Nothing of the last launch stays on screen: its dialogs, sheets and overlay go with its
+  // navigator, but its message and an overlay it asked for are not in the page stack.
+  ToastUtils.cancel();
+  cancelPendingLoading();
+  ToastUtils.prepare();
+  renderViewTree(
+    <Checks>
+      <MyApp key={identity} model={model} />
+    </Checks>,
+    {
+      onUncaughtError: (error, info) => reportUncaught(error, info.componentStack ?? undefined),
+      // The page boundaries report what they catch themselves.
+      onCaughtError: () => undefined,
+    },
+  );
+}

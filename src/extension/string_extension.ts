@@ -1,9 +1,0 @@
-import { textOf } from '../config/translations';
-
-/**
- * The text for `key` in the current locale. Before the translations are ready, or for a key
- * they lack, the key itself is shown rather than nothing. `values` fill the text's {{name}}s.
- */
-export function lang(key: string, values?: Record<string, string>): string {
-  return textOf(key, values);
-}

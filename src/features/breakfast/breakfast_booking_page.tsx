@@ -1,0 +1,173 @@
+import { useId, useState } from 'react';
+import type { PageProps } from '#/kit/page/page_props';
+import { lang } from '#/i18n/string_extension';
+import { ResImages } from '#/kit/res/res_images';
+import { ResTextStyles } from '#/kit/res/res_text_styles';
+import { countCharacters } from '#/kit/utils/character_count';
+import { FocusScopeUtils } from '#/platform/focus_scope_utils';
+import { PageParamUtils } from '#/kit/page/page_param_utils';
+import { CachedNetImage } from '#/kit/ui/cached_net_image';
+import { characterLimit } from '#/kit/ui/character_limit';
+import {
+  BreakfastBookingViewModel,
+  REMARK_MAX_LENGTH,
+} from './view_model/breakfast_booking_view_model';
+import { BreakfastAmountChangeItemWidget } from '#/kit/room_service/breakfast_amount_change_item_widget';
+import { SubscribePageFrame } from '#/kit/room_service/subscribe_page_frame';
+import styles from './breakfast_booking_page.module.css';
+
+const PICTURE_SIZE = 100;
+
+/** The guest books breakfast to be brought to the room tomorrow. */
+export function BreakfastBookingPage({ params }: PageProps) {
+  const [mViewModel] = useState(() => {
+    console.log(`BreakfastBookingPage ${JSON.stringify(params ?? {})}`);
+    return new BreakfastBookingViewModel(
+      PageParamUtils.text(params, 'hotelId'),
+      PageParamUtils.text(params, 'roomOrderNo'),
+      PageParamUtils.numberFromText(params, 'serviceType'),
+    );
+  });
+  return (
+    <SubscribePageFrame
+      model={mViewModel}
+      title="早餐预约"
+      hideBottomBarWithKeyboard
+      successTitle={'预约成功\n早餐将准时为您配送'}
+      onSubmit={(model) => void model.doBreakfastSubscribe()}
+      form={(model) => <BookingForm model={model} />}
+    />
+  );
+}
+
+function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
+  const [sets, kinds, amount, time] = model.sectionTexts;
+  // Each heading is also what its section's failed check says, so a failed control points at it.
+  const headingId = useId();
+  const headingOf = (section: number) => `${headingId}-${section}`;
+  const reasonOf = (section: number) =>
+    model.failedSection === section ? headingOf(section) : undefined;
+  return (
+    // A tap beside the field puts the keyboard away.
+    <div
+      className={styles.form}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLTextAreaElement)) FocusScopeUtils.hide();
+      }}
+    >
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{sets}</h2>
+        <SetPictures model={model} />
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.heading} id={headingOf(1)}>
+          {kinds}
+        </h2>
+        <div className={styles.kinds}>
+          <textarea
+            className={styles.field}
+            rows={4}
+            aria-label="早餐种类"
+            aria-invalid={reasonOf(1) ? true : undefined}
+            aria-describedby={reasonOf(1)}
+            placeholder={lang('breakfast_booking_category_input__hint')}
+            value={model.consumerRemark}
+            {...characterLimit(REMARK_MAX_LENGTH, (text) => model.changeRemark(text))}
+          />
+          <span className={styles.counter}>
+            {`${countCharacters(model.consumerRemark)}/${REMARK_MAX_LENGTH}`}
+          </span>
+        </div>
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.heading} id={headingOf(2)}>
+          {amount}
+        </h2>
+        <BreakfastAmountChangeItemWidget
+          title="早餐份数"
+          titleStyle={ResTextStyles.commonTextStyle}
+          // What the model holds: a retry after a failed setting rebuilds the stepper, and it must
+          // not show 0 while the count chosen before goes out with the booking.
+          amount={model.quantity}
+          maxAmount={model.getUserSubscribeMax()}
+          amountValueChangedActionFunc={(value) => model.changeQuantity(value)}
+          invalidReasonId={reasonOf(2)}
+        />
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.heading} id={headingOf(3)}>
+          {model.getTomorrowBreakfastDeliveryTimeViewTopTitle() || time}
+        </h2>
+        <DeliverySlots model={model} labelId={headingOf(3)} invalid={reasonOf(3) !== undefined} />
+      </section>
+    </div>
+  );
+}
+
+function SetPictures({ model }: { model: BreakfastBookingViewModel }) {
+  const labels = model.getBreakfastSetMealViewTopLeftTitleList();
+  return (
+    // A sideways list: focusable, so a keyboard can scroll it too.
+    <ul className={styles.pictures} aria-label="早餐套餐" tabIndex={0}>
+      {model.getBreakfastSetMealViewPicUrlList().map((url, index) => (
+        <li key={`${index}-${url}`} className={styles.picture}>
+          {url ? (
+            <CachedNetImage url={url} width={PICTURE_SIZE} height={PICTURE_SIZE} />
+          ) : (
+            <img
+              className={styles.placeholder}
+              src={ResImages.wrapAssets('img_breakfast_booking_record_fade_bg.png')}
+              alt=""
+            />
+          )}
+          {labels[index] && <span className={styles.label}>{labels[index]}</span>}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function DeliverySlots({
+  model,
+  labelId,
+  invalid,
+}: {
+  model: BreakfastBookingViewModel;
+  labelId: string;
+  invalid: boolean;
+}) {
+  return (
+    <div
+      className={styles.slots}
+      role="group"
+      aria-labelledby={labelId}
+      aria-invalid={invalid || undefined}
+    >
+      {model.getTomorrowBreakfastDeliveryTimeViewItemModelList().map((slot, index) => {
+        const remaining = model.remainingOf(slot);
+        const chosen = index === model.checkedDeliveryTimeItemIndex;
+        const full = remaining <= 0;
+        return (
+          <button
+            key={index}
+            type="button"
+            className={`${styles.slot} ${chosen ? styles.chosen : ''} ${full ? styles.full : ''}`}
+            aria-pressed={chosen}
+            disabled={!model.canChoose(slot)}
+            onClick={() => model.chooseDeliveryTime(index)}
+          >
+            <span>{model.getTomorrowBreakfastDeliveryTimeViewItemTitle(slot)}</span>
+            <span>{full ? '已约满' : `可约${remaining}`}</span>
+            {chosen && (
+              <img
+                className={styles.check}
+                src={ResImages.wrapAssets('ic_checked_right_bottom_yellow.png')}
+                alt=""
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { lang } from '#/i18n/string_extension';
+import { useState } from 'react';
+import type { PageProps } from '#/kit/page/page_props';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { PageParamUtils } from '#/kit/page/page_param_utils';
+import {
+  RecordsAddCard,
+  RecordsPageFrame,
+  recordCardClass,
+  recordDividerClass,
+} from '#/kit/room_service/records_page_frame';
+import { BreakfastBookingRecordViewModel } from './view_model/breakfast_booking_record_view_model';
+import styles from './breakfast_booking_record_page.module.css';
+
+/** The guest's breakfast deliveries with their status, and booking more while allowed. */
+export function BreakfastBookingRecordPage({ params }: PageProps) {
+  const [mViewModel] = useState(
+    () =>
+      new BreakfastBookingRecordViewModel(
+        PageParamUtils.text(params, 'hotelId'),
+        PageParamUtils.text(params, 'roomOrderNo'),
+      ),
+  );
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <RecordsPageFrame
+          model={model}
+          onRetry={() => void model.initData()}
+          background="img_breakfast_booking_record_fade_bg.png"
+          label={lang('breakfast_booking_records')}
+        >
+          <RecordList model={model} />
+        </RecordsPageFrame>
+      )}
+    />
+  );
+}
+
+function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
+  const [timeLabel, kindsLabel, countLabel] = model.rowLabels;
+  const allowance = model.getUserSubscribeMax();
+  return (
+    <>
+      {model.records.map((record, index) => (
+        <li key={record.id ?? `index-${index}`} className={recordCardClass}>
+          <dl className={styles.rows}>
+            <Row label={timeLabel} value={model.getDeliveryTime(index)} />
+            <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
+            <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
+          </dl>
+          <hr className={recordDividerClass} />
+          <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
+        </li>
+      ))}
+      <li>
+        {allowance > 0 && (
+          <RecordsAddCard
+            text={`还可预约早餐${allowance}份`}
+            label="预约更多早餐"
+            indented
+            onAdd={() => {
+              if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();
+            }}
+          />
+        )}
+      </li>
+    </>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useState, type ReactNode } from 'react';
+import type { PageProps } from '#/kit/page/page_props';
+import { lang } from '#/i18n/string_extension';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { ViewStateSwitch } from '#/kit/view_state_switch';
+import { ResImages } from '#/kit/res/res_images';
+import { ToastUtils } from '#/kit/ui/toast_utils';
+import { CustomAppBar } from '#/kit/ui/app_bar';
+import { showBreakfastPurchaseSheet } from './widget/breakfast_purchase_sheet';
+import { showBreakfastQRCodeDialog } from './widget/breakfast_qrcode_dialog';
+import { BreakfastServiceItemWidget } from './widget/breakfast_service_item_widget';
+import { BreakfastServiceHomeViewModel } from './view_model/breakfast_service_home_view_model';
+import styles from './breakfast_service_home_page.module.css';
+
+/** The breakfast of the guest's room order: what it holds, delivery, the code, and buying more. */
+export function BreakfastServiceHomePage({ params }: PageProps) {
+  const [mViewModel] = useState(() => new BreakfastServiceHomeViewModel(params));
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <div className={styles.page}>
+          {/* First in reading and Tab order, drawn over the content. */}
+          <div className={styles.appBar}>
+            {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
+          </div>
+          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+            {() => <HomeContent model={model} />}
+          </ViewStateSwitch>
+        </div>
+      )}
+    />
+  );
+}
+
+function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
+  const location = model.getDiningLocationDescription();
+  const time = model.getBreakfastTimeTitle();
+  return (
+    <div className={styles.content}>
+      <img
+        className={styles.background}
+        src={ResImages.wrapAssets('img_breakfast_service_fade_bg.png')}
+        alt=""
+        // The page's largest picture: ahead of the small ones.
+        fetchPriority="high"
+      />
+      <header className={styles.header}>
+        <p className={styles.greeting}>{model.getUserNameTitle()}</p>
+        {location && <p className={styles.location}>{location}</p>}
+        {time && <p className={styles.time}>{time}</p>}
+      </header>
+      <div className={styles.panel}>
+        <ul className={styles.list} aria-label="早餐服务">
+          {serviceEntries(model).map((entry, index) => (
+            <li key={index}>{entry}</li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+/** The list's entries: 3, 4 or 5, by whether the service date has breakfast and delivery is offered. */
+function serviceEntries(model: BreakfastServiceHomeViewModel): ReactNode[] {
+  const countTitle = <h2 className={styles.heading}>{model.getCountOfBreakfastTitle()}</h2>;
+  switch (model.getListViewItemsCount()) {
+    case 3:
+      return [countTitle, dineInCard(model), purchaseCard(model)];
+    case 4:
+      return [countTitle, bookingCard(model), dineInCard(model), purchaseCard(model)];
+    case 5:
+      return [
+        countTitle,
+        purchaseCard(model),
+        <h2 className={styles.heading}>购买后支持：</h2>,
+        bookingCard(model),
+        dineInCard(model),
+      ];
+  }
+}
+
+function bookingCard(model: BreakfastServiceHomeViewModel): ReactNode {
+  if (!model.checkIfBreakfastSubscribeEnable()) return null;
+  const booked = model.getBreakfastBookingCnt();
+  return (
+    <BreakfastServiceItemWidget
+      title="预约送餐"
+      subtitle="足不出户 即可享受美食"
+      buttonText="去预约"
+      onButton={() => void model.pushToBookingPage()}
+      buttonDisabled={
+        !model.checkIfTodayOrTomorrowHaveBreakfast() || model.checkIfBookingBreakfastOverflow()
+      }
+      showBottomTip={booked > 0}
+      bottomText={`已预约${booked}份，查看预约记录`}
+      bottomAction={() => model.pushToBookingRecordPage()}
+    />
+  );
+}
+
+function dineInCard(model: BreakfastServiceHomeViewModel): ReactNode {
+  const used = model.getQRCodeUsedCnt();
+  return (
+    <BreakfastServiceItemWidget
+      title="堂食"
+      subtitle="餐厅食用 更多选择"
+      buttonText="出示二维码"
+      onButton={() => {
+        if (model.checkIfBreakfastActionOverTime()) {
+          ToastUtils.toast('请在用餐时间前往餐厅使用二维码');
+          return;
+        }
+        showBreakfastQRCodeDialog(model);
+      }}
+      buttonDisabled={!model.checkIfTodayOrTomorrowHaveBreakfast()}
+      showBottomTip={used > 0}
+      bottomText={`已核销${used}份`}
+    />
+  );
+}
+
+function purchaseCard(model: BreakfastServiceHomeViewModel): ReactNode {
+  if (!model.checkIfSupportSaleOnline()) return null;
+  return (
+    <BreakfastServiceItemWidget
+      title="在线购买"
+      subtitle={`¥${model.getBreakfastPriceText()}/份`}
+      buttonText="去购买"
+      onButton={() => showBreakfastPurchaseSheet(model)}
+      buttonDisabled={false}
+      showBottomTip={false}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageParams } from '#/kit/page/page_props';
+import { StopSmartLightTimerEventModel } from '../kinds/light/stop_smart_light_timer_event_model';
+import { DeviceItemModel } from '../records/device_item_model';
+import { Navigator, createPageRoute } from '#/platform/navigator';
+import * as repository from '#/net/service_repository';
+import { ServiceRepository } from '#/net/service_repository';
+import { navigatorKey } from '#/platform/navigator/context_utils';
+import { eventBus } from '#/platform/event_bus_utils';
+import type { DevicePageProps } from '../device_page_props';
+import { SmartDevicePage } from './smart_device_page';
+import { startFirstRequest } from '#/app/first_load';
+
+// Stand-in kind pages: a polling one with a stop event and one without.
+vi.mock('../kinds', async (actual) => {
+  const { pageCode } = await import('#/kit/page/page_code');
+  const standIn = (text: string) =>
+    pageCode(
+      async () => ({
+        StandIn: ({ params }: DevicePageProps) => (
+          <p>
+            {text}: {String((params?.deviceItemModel as { id?: string } | undefined)?.id)}
+          </p>
+        ),
+      }),
+      'StandIn',
+    );
+  const kinds = {
+    light: { page: standIn('light page'), stopEvent: StopSmartLightTimerEventModel },
+    airConditioner: { page: standIn('air page') },
+  };
+  return {
+    ...(await actual<typeof import('../kinds')>()),
+    deviceKindOf: (category: string | undefined) =>
+      category !== undefined && Object.hasOwn(kinds, category)
+        ? kinds[category as keyof typeof kinds]
+        : undefined,
+  };
+});
+
+const ROOM = { roomOrderNo: 'RO1', roomName: '1208', provider: 'tavoro' };
+
+async function openHub(
+  category: string,
+  listed: object[],
+  params: PageParams = { ...ROOM, category },
+) {
+  const list = vi
+    .spyOn(ServiceRepository, 'getDeviceList')
+    .mockResolvedValue(DeviceItemModel.listFromJson(listed));
+  render(<Navigator navigatorKey={navigatorKey} home={<p>below</p>} />);
+  act(() => {
+    void navigatorKey.currentState!.push(
+      createPageRoute(() => <SmartDevicePage params={params} />),
+    );
+  });
+  return list;
+}
+
+// Texts are not loaded here, so names are their keys.
+const leaveByBar = () => act(() => screen.getByRole('button', { name: 'back' }).click());
+const leaveBySystemBack = () => act(() => void navigatorKey.currentState!.maybePop());
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+describe('SmartDevicePage', () => {
+  it.each([
+    ['the title-bar back', leaveByBar],
+    ['the system back', leaveBySystemBack],
+  ])('leaving a polling page by %s fires its stop event once', async (_case, leave) => {
+    const fire = vi.spyOn(eventBus, 'fire');
+    await openHub('light', [
+      { id: 'l0', category: 'curtain' },
+      { id: 'l1', category: 'light' },
+      { id: 'l2', category: 'light' },
+    ]);
+    expect(await screen.findByText('light page: l1')).toBeInTheDocument();
+    leave();
+    expect(fire).toHaveBeenCalledTimes(1);
+    expect(fire.mock.calls[0][0]).toBeInstanceOf(StopSmartLightTimerEventModel);
+  });
+
+  it('leaving the air conditioner fires nothing', async () => {
+    const fire = vi.spyOn(eventBus, 'fire');
+    await openHub('airConditioner', [{ id: 'a1', category: 'airConditioner' }]);
+    expect(await screen.findByText('air page: a1')).toBeInTheDocument();
+    leaveByBar();
+    expect(fire).not.toHaveBeenCalled();
+  });
+
+  it('leaving before a polling page was shown fires nothing', async () => {
+    const fire = vi.spyOn(eventBus, 'fire');
+    vi.spyOn(ServiceRepository, 'getDeviceList').mockReturnValue(new Promise(() => undefined));
+    render(<Navigator navigatorKey={navigatorKey} home={<p>below</p>} />);
+    act(() => {
+      void navigatorKey.currentState!.push(
+        createPageRoute(() => <SmartDevicePage params={{ ...ROOM, category: 'light' }} />),
+      );
+    });
+    leaveBySystemBack();
+    expect(fire).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['television', 'projector'],
+    ['tv', 'smart_device'],
+  ])(
+    'a kind without its page, %s, shows the not-supported text under %s',
+    async (category, key) => {
+      await openHub(category, [{ id: 'x', category }]);
+      expect(await screen.findByText('暂不支持，请升级或者联系客服人员')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(key);
+    },
+  );
+
+  it.each([
+    [
+      'a launch record',
+      { ...ROOM, category: 'light', needloop: true },
+      ['RO1', '1208', 'tavoro', 'light'],
+    ],
+    ['no parameters', {}, ['', '', '', '']],
+    // One wrong type drops the whole record, so the room number must not go out either.
+    [
+      'a record that does not decode',
+      { ...ROOM, category: 'light', needloop: 'yes' },
+      ['', '', '', ''],
+    ],
+  ])(
+    'with %s, the launch sends ahead the list request the hub makes',
+    async (_case, params, sent) => {
+      const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
+      const log = vi.mocked(console.log);
+      await startFirstRequest('/SmartDevicePage', params);
+      expect(log).not.toHaveBeenCalled();
+      const list = await openHub('light', [], params);
+      await screen.findByText('暂无数据');
+      expect(early).toHaveBeenCalledTimes(1);
+      const [name, query] = early.mock.calls[0];
+      expect([name, Object.values(query)]).toEqual(['getDeviceList', sent]);
+      // Compared as the launch compares them: the same keys in the same order.
+      expect(JSON.stringify(list.mock.calls[0][0])).toBe(JSON.stringify(query));
+    },
+  );
+});

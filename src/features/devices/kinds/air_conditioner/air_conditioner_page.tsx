@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import type { DeviceButtonModel } from '../../records/device_button_model';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { dp, screenWidth } from '#/platform/screen_utils';
+import { handedOverDevice, type DevicePageProps } from '../../device_page_props';
+import { AirConditionerViewModel } from './air_conditioner_view_model';
+import { DeviceButtonRow } from '../../widget/device_button_row';
+import { DeviceHeader } from '../../widget/device_header';
+import { SmartDeviceButtonType } from '../../widget/smart_device_button';
+import styles from './air_conditioner_page.module.css';
+
+const SIDE_MARGIN = 17;
+
+/** The two temperature buttons share the label "温度"; a screen reader is told which way each goes. */
+const HINTS: Partial<Record<string, string>> = {
+  AirConditionerUpTemperature: '升高',
+  AirConditionerDownTemperature: '降低',
+};
+const hintOf = (button: DeviceButtonModel) => HINTS[button.command ?? ''];
+
+/** Cell width of `count` buttons across the screen less the side margins. */
+function cellWidth(count: number): number {
+  return (screenWidth() - dp(2 * SIDE_MARGIN)) / count - dp(6);
+}
+
+export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) {
+  const [mViewModel] = useState(
+    () => new AirConditionerViewModel(iotDeviceModel, handedOverDevice(params)),
+  );
+  const send = (button: DeviceButtonModel) => void mViewModel.executeCommand(button);
+  const mode = cellWidth(3);
+  const four = cellWidth(4);
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      // Nothing to load: the page only sends.
+      onModelReady={() => undefined}
+      builder={(model) => (
+        <div className={styles.page}>
+          <DeviceHeader
+            image="ic_air_conditioner.png"
+            headline="便捷操控空调"
+            line="舒适温度说来就来"
+          />
+          <h3 className={styles.caption}>选择模式</h3>
+          <DeviceButtonRow
+            buttons={model.modelList}
+            type={SmartDeviceButtonType.round_rect}
+            width={mode}
+            height={(mode * 78) / 103}
+            sideMargin={SIDE_MARGIN}
+            onTap={send}
+          />
+          <h3 className={styles.caption}>选择风速</h3>
+          <DeviceButtonRow
+            buttons={model.windList}
+            type={SmartDeviceButtonType.round_rect}
+            width={four}
+            height={(four * 78) / 76}
+            sideMargin={SIDE_MARGIN}
+            onTap={send}
+          />
+          <div className={styles.gap} />
+          <DeviceButtonRow
+            buttons={model.otherOptionList}
+            type={SmartDeviceButtonType.round}
+            width={four}
+            height={four}
+            sideMargin={SIDE_MARGIN}
+            onTap={send}
+            semanticHintOf={hintOf}
+          />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { ViewStateSwitch } from '#/kit/view_state_switch';
+import { dp, screenWidth } from '#/platform/screen_utils';
+import type { DevicePageProps } from '../../device_page_props';
+import { CurtainViewModel } from './curtain_view_model';
+import { DeviceButtonRow } from '../../widget/device_button_row';
+import { DeviceHeader } from '../../widget/device_header';
+import { SmartDeviceButtonType } from '../../widget/smart_device_button';
+import styles from './curtain_page.module.css';
+
+const SIDE_MARGIN = 32;
+
+/** The room's curtains, each with its open, stop and close buttons. */
+export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
+  const [mViewModel] = useState(() => new CurtainViewModel(iotDeviceModel));
+  const width = (screenWidth() - dp(2 * SIDE_MARGIN)) / 3 - dp(6);
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+          {() => (
+            <div className={styles.page}>
+              <DeviceHeader
+                image="ic_curtain.png"
+                headline="开合随心控"
+                line="晨光熹微，夜梦静好"
+              />
+              {model.deviceList.map((curtain, index) => (
+                <section
+                  key={index}
+                  className={styles.curtain}
+                  aria-label={curtain.name || undefined}
+                  data-testid="curtain"
+                >
+                  <h3 className={styles.name}>{curtain.name ?? ''}</h3>
+                  <DeviceButtonRow
+                    buttons={model.buttonList}
+                    type={SmartDeviceButtonType.round_rect}
+                    width={width}
+                    height={width}
+                    sideMargin={SIDE_MARGIN}
+                    onTap={(button) => void model.executeCommand(curtain, button)}
+                  />
+                </section>
+              ))}
+            </div>
+          )}
+        </ViewStateSwitch>
+      )}
+    />
+  );
+}

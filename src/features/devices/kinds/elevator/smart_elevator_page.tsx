@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { ViewStateSwitch } from '#/kit/view_state_switch';
+import { handedOverDevice, type DevicePageProps } from '../../device_page_props';
+import { SmartElevatorViewModel } from './smart_elevator_view_model';
+import { controlItemSize, DeviceControlGrid } from '../../widget/device_control_grid';
+import { DeviceHeader } from '../../widget/device_header';
+import { SmartDeviceButton, SmartDeviceButtonType } from '../../widget/smart_device_button';
+import styles from '../../hub/smart_device_content.module.css';
+
+/** The elevator's floors; a tap calls the elevator there. The hub embeds it for "elevator". */
+export function SmartElevatorPage({ params, iotDeviceModel }: DevicePageProps) {
+  const [mViewModel] = useState(
+    () => new SmartElevatorViewModel(iotDeviceModel, handedOverDevice(params)),
+  );
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => model.initData()}
+      builder={(model) => (
+        <ViewStateSwitch model={model} onRetry={() => model.initData()}>
+          {() => <FloorControls model={model} />}
+        </ViewStateSwitch>
+      )}
+    />
+  );
+}
+
+function FloorControls({ model }: { model: SmartElevatorViewModel }) {
+  return (
+    <div className={styles.content}>
+      <DeviceHeader
+        image="ic_elevator_blue.png"
+        headline="无接触 更安心"
+        line={`请进入 ${model.deviceItemModel?.name ?? ''} 智能电梯后选择楼层`}
+      />
+      <DeviceControlGrid
+        items={model.floorButtonList}
+        label="楼层"
+        buildItem={(button, type) => {
+          const { width, height, radius } = controlItemSize(type);
+          return (
+            <SmartDeviceButton
+              type={SmartDeviceButtonType.round_rect}
+              width={width}
+              height={height}
+              radius={radius}
+              text={button.name ?? ''}
+              // The list's labels already hold the floor name.
+              subText={type === 'one' ? undefined : button.floorName}
+              onTap={() => void model.executeCommand(button)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}

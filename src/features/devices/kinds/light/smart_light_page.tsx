@@ -1,0 +1,88 @@
+import { useState, type CSSProperties } from 'react';
+import type { DeviceButtonModel } from '../../records/device_button_model';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { ViewStateSwitch } from '#/kit/view_state_switch';
+import { colorFromArgb } from '#/kit/res/res_colors';
+import { fontSize } from '#/platform/screen_utils';
+import type { DevicePageProps } from '../../device_page_props';
+import { usePollingWhileShown } from '../../hub/polling_visibility';
+import { SmartLightViewModel } from './smart_light_view_model';
+import { controlItemSize, DeviceControlGrid } from '../../widget/device_control_grid';
+import { DeviceHeader } from '../../widget/device_header';
+import { DeviceStateAnnouncer, type AnnouncedDevice } from '../../widget/device_state_announcer';
+import { SmartDeviceButton, SmartDeviceButtonType } from '../../widget/smart_device_button';
+import styles from '../../hub/smart_device_content.module.css';
+
+const LIGHT_ON = colorFromArgb(0xff1f5fcc);
+const LIGHT_OFF = colorFromArgb(0xff333333);
+
+/** The room's lights, each switched by its own button; the hub embeds it for "light". */
+export function SmartLightPage({ iotDeviceModel }: DevicePageProps) {
+  const [mViewModel] = useState(() => new SmartLightViewModel(iotDeviceModel));
+  usePollingWhileShown(mViewModel);
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => {
+        model.startPolling();
+        void model.initData();
+      }}
+      builder={(model) => (
+        <>
+          {
+            // After the first tick a reload keeps the lights on screen.
+            model.isLoading && !model.isFirstLoad ? (
+              <LightControls model={model} />
+            ) : (
+              <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+                {() => <LightControls model={model} />}
+              </ViewStateSwitch>
+            )
+          }
+          <DeviceStateAnnouncer devices={model.deviceButtonList.map(announced)} />
+        </>
+      )}
+    />
+  );
+}
+
+function LightControls({ model }: { model: SmartLightViewModel }) {
+  return (
+    <div className={styles.content}>
+      <DeviceHeader
+        image="ic_light_open_blue.png"
+        headline="搭配理想的光线"
+        line="全屋灯光，随心掌握"
+      />
+      <DeviceControlGrid
+        items={model.deviceButtonList}
+        label="灯光"
+        buildItem={(button, type) => {
+          const { width, height, radius } = controlItemSize(type);
+          return (
+            <SmartDeviceButton
+              type={SmartDeviceButtonType.round_rect}
+              width={width}
+              height={height}
+              radius={radius}
+              text={button.name ?? ''}
+              textStyle={labelStyle(button)}
+              pressed={button.deviceItemModel?.on === true}
+              onTap={() => void model.executeCommand(button)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+function announced(button: DeviceButtonModel, index: number): AnnouncedDevice {
+  const device = button.deviceItemModel;
+  return { id: device?.id ?? `#${index}`, name: button.name ?? '', on: device?.on === true };
+}
+
+function labelStyle(button: DeviceButtonModel): CSSProperties {
+  const on = button.deviceItemModel?.on === true;
+  return { color: on ? LIGHT_ON : LIGHT_OFF, fontSize: fontSize(15), fontWeight: on ? 700 : 400 };
+}

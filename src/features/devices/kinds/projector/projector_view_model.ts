@@ -1,0 +1,89 @@
+import { StopProjectorTimerEventModel } from './stop_projector_timer_event_model';
+import type { DeviceItemModel } from '../../records/device_item_model';
+import type { IotDeviceModel } from '../../records/iot_device_model';
+import { deviceControlParams } from '../../device_params';
+import { ServiceRepository } from '#/net/service_repository';
+import { LaunchUtils } from './launch_utils';
+import { RepeatTapGuard } from '#/kit/utils/repeat_tap_guard';
+import { ERROR_VIEW_ACTION } from '#/kit/action_policy';
+import { DevicePollingViewModel } from '../../view_model/device_polling_view_model';
+
+/** Taps on the instructions link within this time of the previous one are refused. */
+const JUMP_GUARD_MS = 2000;
+
+/**
+ * The room's projector: one power button and the casting instructions. Polls like the lights;
+ * unless `needloop` is set, the button flips at once and stays so until the slow poll resumes.
+ */
+export class ProjectorViewModel extends DevicePollingViewModel {
+  /** The projector commands go to: the one handed over, then the last one each load lists. */
+  deviceItemModel: DeviceItemModel | undefined;
+  isOn = false;
+  private readonly jumpGuard = new RepeatTapGuard(JUMP_GUARD_MS);
+
+  protected readonly stopEvent = StopProjectorTimerEventModel;
+
+  constructor(iotDeviceModel?: IotDeviceModel, deviceItemModel?: DeviceItemModel) {
+    super(iotDeviceModel);
+    this.deviceItemModel = deviceItemModel;
+  }
+
+  initData({ isNeedLoading = true }: { isNeedLoading?: boolean } = {}): Promise<void> {
+    if (isNeedLoading) this.setLoading();
+    return this.loadDevices((devices) => {
+      for (const device of devices) {
+        this.deviceItemModel = device;
+        this.isOn = device.on ?? false;
+      }
+    });
+  }
+
+  refreshDeviceList(): Promise<void> {
+    return this.loadDevices((devices) => {
+      for (const device of devices) {
+        const reported = device.on ?? false;
+        if (this.needLoop ? this.isOn !== reported : this.isPageTimerActive) this.isOn = reported;
+      }
+    });
+  }
+
+  operatorProjector(): Promise<void> {
+    this.notifyListeners();
+    return this.executeCommand(this.isOn ? 'TelevisionOff' : 'TelevisionOn');
+  }
+
+  async executeCommand(command: 'TelevisionOn' | 'TelevisionOff'): Promise<void> {
+    if (!this.needLoop) {
+      this.isOn = !this.isOn;
+      this.notifyListeners();
+    }
+    this.startCommandPolling();
+    // The error view replaces the button until a retry or the next good poll.
+    await this.act(
+      () =>
+        ServiceRepository.deviceControl(
+          deviceControlParams({
+            launch: this.iotDeviceModel,
+            device: this.deviceItemModel,
+            command,
+          }),
+          this.signal,
+        ),
+      ERROR_VIEW_ACTION,
+    );
+  }
+
+  /** The casting instructions, through the host; a burst of taps opens them once. */
+  jumpToDetail(): void {
+    if (!this.jumpGuard.accept()) return;
+    LaunchUtils.launchUrlFromNative();
+  }
+
+  protected pageTick(): void {
+    void this.initData({ isNeedLoading: false });
+  }
+
+  protected commandTick(): void {
+    void this.refreshDeviceList();
+  }
+}

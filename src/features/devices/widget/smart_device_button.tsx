@@ -1,0 +1,182 @@
+import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { colorFromArgb } from '#/kit/res/res_colors';
+import { ResImages } from '#/kit/res/res_images';
+import { dp, fontSize } from '#/platform/screen_utils';
+import styles from './smart_device_button.module.css';
+
+export enum SmartDeviceButtonType {
+  round = 'round',
+  round_rect = 'round_rect',
+}
+
+export interface SmartDeviceButtonProps {
+  type: SmartDeviceButtonType;
+  /** Screen px, used as given. */
+  width: number;
+  /** Screen px, used as given. */
+  height: number;
+  onTap: () => void;
+  /** Corner radius of a `round_rect` face. The other lengths are design points. */
+  radius?: number;
+  text?: string;
+  textStyle?: CSSProperties;
+  /** An image asset name. */
+  image?: string;
+  imageWidth?: number;
+  imageHeight?: number;
+  imageTextSpace?: number;
+  innerMargin?: number;
+  subText?: string;
+  /** What a screen reader says instead of the label, for icon-only buttons. */
+  semanticLabel?: string;
+  /** What a screen reader adds after the label, for look-alike buttons. */
+  semanticHint?: string;
+  /** For a device that is on or off: whether it is shown on (a toggle button's pressed state). */
+  pressed?: boolean;
+}
+
+const SHADOW = 0xff6e7ea1;
+const CELL_SIDE_PADDING = 6;
+const CELL_BOTTOM_PADDING = 12;
+const SHADOW_OFFSET = 5;
+
+function shadow(pressed: boolean): string {
+  const blur = dp(pressed ? 12 : 6);
+  return `0 ${dp(SHADOW_OFFSET)}px ${blur}px 0 ${colorFromArgb(SHADOW, pressed ? 0.6 : 0.3)}`;
+}
+
+/**
+ * The push button of the device pages: a raised face whose shadow deepens while pressed. A tap
+ * counts only when the finger is lifted on the button; sliding off or a cancel drops it.
+ */
+export function SmartDeviceButton({
+  type,
+  width,
+  height,
+  onTap,
+  radius = 0,
+  text,
+  textStyle,
+  image,
+  imageWidth = 24,
+  imageHeight = 24,
+  imageTextSpace = 0,
+  innerMargin = 6,
+  subText,
+  semanticLabel,
+  semanticHint,
+  pressed,
+}: SmartDeviceButtonProps) {
+  const [isPressed, setIsPressed] = useState(false);
+  // The pointer of the press under way, so a second finger neither presses nor taps.
+  const pressPointer = useRef<number | null>(null);
+
+  const _handleTapDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (pressPointer.current !== null || !event.isPrimary || event.button !== 0) return;
+    // Touch captures the pointer to the button, which would hide the finger sliding off.
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.releasePointerCapture(event.pointerId);
+    }
+    pressPointer.current = event.pointerId;
+    setIsPressed(true);
+  };
+  const _handleTapUp = (event: PointerEvent<HTMLButtonElement>) => {
+    if (pressPointer.current !== event.pointerId) return;
+    pressPointer.current = null;
+    setIsPressed(false);
+    onTap();
+  };
+  const _handleTapCancel = (event: PointerEvent<HTMLButtonElement>) => {
+    if (pressPointer.current !== event.pointerId) return;
+    pressPointer.current = null;
+    setIsPressed(false);
+  };
+  // Pointer taps are counted on lifting; a click without a pointer is the keyboard's.
+  const handleKeyboardClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.detail === 0) onTap();
+  };
+
+  const faceWidth = width - 2 * dp(CELL_SIDE_PADDING);
+  const faceHeight = height - dp(CELL_BOTTOM_PADDING);
+  const round = type === SmartDeviceButtonType.round;
+  const diameter = Math.max(0, Math.min(faceWidth, faceHeight));
+  const corner = round ? '50%' : dp(radius);
+
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      aria-label={semanticLabel}
+      aria-description={semanticHint}
+      aria-pressed={pressed}
+      data-pressed={isPressed}
+      style={{
+        width,
+        height,
+        padding: `0 ${dp(CELL_SIDE_PADDING)}px ${dp(CELL_BOTTOM_PADDING)}px`,
+      }}
+      onPointerDown={_handleTapDown}
+      onPointerUp={_handleTapUp}
+      onPointerLeave={_handleTapCancel}
+      onPointerCancel={_handleTapCancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={handleKeyboardClick}
+    >
+      <span
+        className={styles.face}
+        style={{
+          width: round ? diameter : Math.max(0, faceWidth),
+          height: round ? diameter : Math.max(0, faceHeight),
+          borderRadius: corner,
+          boxShadow: shadow(isPressed),
+        }}
+      >
+        <span className={styles.inner} style={{ margin: dp(innerMargin), borderRadius: corner }}>
+          {image && (
+            <img
+              className={styles.image}
+              src={ResImages.wrapAssets(image)}
+              alt=""
+              style={{ width: dp(imageWidth), height: dp(imageHeight) }}
+            />
+          )}
+          {text !== undefined && (
+            <span
+              className={styles.text}
+              style={{ marginTop: image ? dp(imageTextSpace) : 0, ...(textStyle ?? labelStyle()) }}
+            >
+              {text}
+            </span>
+          )}
+          {subText && (
+            <span className={styles.subText} style={subTextStyle()}>
+              {subText}
+            </span>
+          )}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The faces have the fixed sizes of the device grids; their labels grow with the text
+ * size only as far as the smallest face (the air conditioner's four across) holds them.
+ */
+const FACE_TEXT_MAX_SCALE = 1.2;
+
+function labelStyle(): CSSProperties {
+  return {
+    color: colorFromArgb(0xff333333),
+    fontSize: fontSize(15, FACE_TEXT_MAX_SCALE),
+    fontWeight: 700,
+  };
+}
+
+function subTextStyle(): CSSProperties {
+  return {
+    color: colorFromArgb(0xff666666),
+    fontSize: fontSize(16, FACE_TEXT_MAX_SCALE),
+    fontWeight: 400,
+  };
+}

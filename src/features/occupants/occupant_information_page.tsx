@@ -1,0 +1,105 @@
+import { lang } from '#/i18n/string_extension';
+import { useState } from 'react';
+import type { PageProps } from '#/kit/page/page_props';
+import type { OccupantInformationModel } from './records/occupant_information_model';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { ViewStateSwitch } from '#/kit/view_state_switch';
+import { ResColors } from '#/kit/res/res_colors';
+import { ResTextStyles } from '#/kit/res/res_text_styles';
+import { PageParamUtils } from '#/kit/page/page_param_utils';
+import { CustomAppBar } from '#/kit/ui/app_bar';
+import { CommonButton } from '#/kit/ui/common_button';
+import { showStringAlert } from '#/kit/ui/custom_alert';
+import { BottomBar } from '#/kit/ui/page_scaffold';
+import { RefreshList } from '#/kit/ui/refresh_list';
+import { OccupantHeader } from './widget/occupant_header';
+import { orangeBoldStyle } from './widget/occupant_styles';
+import { RoomCard } from './widget/room_card';
+import { OccupantInformationViewModel } from './view_model/occupant_information_view_model';
+import { orderNoOf } from './loads';
+import styles from './occupant_information_page.module.css';
+
+const SMART_CHECK_IN = 1;
+// Design points: two buttons at the ends of the bar.
+const BUTTON_WIDTH = 160;
+
+/** The guest fills in who stays in each room of the order, invites a companion, and submits. */
+export function OccupantInformationPage({ params }: PageProps) {
+  const [mViewModel] = useState(
+    () =>
+      new OccupantInformationViewModel(
+        orderNoOf(params),
+        PageParamUtils.numberFromText(params, 'smart') === SMART_CHECK_IN,
+      ),
+  );
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <div className={styles.page}>
+          {/* First in reading and Tab order, drawn over the content. */}
+          <div className={styles.appBar}>
+            {CustomAppBar('', {
+              backgroundColor: 'transparent',
+              spokenTitle: lang('occupant_information'),
+            })}
+          </div>
+          <div className={styles.body}>
+            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+              {() => <Rooms model={model} />}
+            </ViewStateSwitch>
+          </div>
+          <BottomBar>
+            <div className={styles.buttons}>
+              <CommonButton
+                text="邀请入住人填写"
+                color={ResColors.brandYellow}
+                isBorder
+                width={BUTTON_WIDTH}
+                onTap={() => void model.shareToWx()}
+              />
+              <CommonButton
+                text="提交"
+                color={ResColors.brandYellow}
+                width={BUTTON_WIDTH}
+                onTap={() => void model.submit()}
+              />
+            </div>
+          </BottomBar>
+        </div>
+      )}
+    />
+  );
+}
+
+function Rooms({ model }: { model: OccupantInformationViewModel }) {
+  const confirmRemoval = (room: OccupantInformationModel, index: number) =>
+    void showStringAlert('确定移除此入住人吗？', () => model.removeOccupant(room, index), {
+      rightTextStyle: orangeBoldStyle(ResTextStyles.alertRightBtn),
+    });
+  return (
+    <div className={styles.content}>
+      <OccupantHeader isSmart={model.isSmart} />
+      {/* The list scrolls over the header; neither pull gesture is offered here. */}
+      <RefreshList
+        controller={model.refreshController}
+        onRefresh={() => model.refresh()}
+        onLoadMore={() => model.loadMore()}
+        enablePullDown={false}
+        enablePullUp={false}
+      >
+        <div className={model.isSmart ? styles.smartRooms : styles.rooms}>
+          {model.list.map((room, index) => (
+            <RoomCard
+              key={room.room ?? index}
+              model={model}
+              room={room}
+              onRemove={(at) => confirmRemoval(room, at)}
+            />
+          ))}
+        </div>
+      </RefreshList>
+    </div>
+  );
+}

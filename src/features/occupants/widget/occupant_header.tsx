@@ -1,0 +1,30 @@
+import { ResImages } from '#/kit/res/res_images';
+import styles from './occupant_header.module.css';
+
+/** The picture behind the top of the room list; the smart check-in variant adds its steps. */
+export function OccupantHeader({ isSmart }: { isSmart: boolean }) {
+  const background = isSmart
+    ? 'img_occupant_information_smart_bg.png'
+    : 'img_occupant_information_bg.png';
+  return (
+    <div className={styles.header} aria-hidden="true">
+      <img
+        className={styles.background}
+        src={ResImages.wrapAssets(background)}
+        alt=""
+        // The page's largest picture: ahead of the small ones.
+        fetchPriority="high"
+      />
+      <div className={styles.overlay}>
+        <p className={styles.slogan}>{'在线填写入住人信息\n到店自助办理入住'}</p>
+        {isSmart && (
+          <img
+            className={styles.description}
+            src={ResImages.wrapAssets('ic_occupant_information_desc.png')}
+            alt=""
+          />
+        )}
+      </div>
+    </div>
+  );
+}

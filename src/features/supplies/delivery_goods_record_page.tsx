@@ -1,0 +1,69 @@
+import { lang } from '#/i18n/string_extension';
+import { useState } from 'react';
+import type { PageProps } from '#/kit/page/page_props';
+import type { Records } from '#/kit/room_service/room_service_subscribe_record_model';
+import { suppliesStatusText } from '#/kit/room_service/room_service_subscribe_status';
+import { ProviderWidget } from '#/kit/provider_widget';
+import {
+  RecordsAddCard,
+  RecordsPageFrame,
+  recordCardClass,
+  recordDividerClass,
+} from '#/kit/room_service/records_page_frame';
+import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
+import styles from './delivery_goods_record_page.module.css';
+
+/** The supplies the guest ordered to the room, each with its delivery status, and more to add. */
+export function DeliveryGoodsRecordPage({ params }: PageProps) {
+  const [mViewModel] = useState(() => new DeliveryGoodsRecordViewModel(params));
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <RecordsPageFrame
+          model={model}
+          onRetry={() => void model.initData()}
+          background="img_delivery_goods_record_fade_bg.png"
+          label={lang('supplies_records')}
+        >
+          {model.records.map((record, index) => (
+            <li key={record.id ?? `index-${index}`} className={recordCardClass}>
+              <RecordCard record={record} />
+            </li>
+          ))}
+          <li>
+            <RecordsAddCard
+              text="增加用品"
+              label="增加用品"
+              onAdd={() => void model.pushToDeliveryGoodsPage()}
+            />
+          </li>
+        </RecordsPageFrame>
+      )}
+    />
+  );
+}
+
+/** The order's goods lines, then its delivery status; an order without lines shows the status alone. */
+function RecordCard({ record }: { record: Records }) {
+  const lines = record.consumerRecordResult ?? [];
+  return (
+    <>
+      {lines.length > 0 && (
+        <>
+          <dl className={styles.lines}>
+            {lines.map((line, index) => (
+              <div key={line.id ?? `index-${index}`} className={styles.line}>
+                <dt className={styles.name}>{line.guestUseName}</dt>
+                <dd className={styles.amount}>{`${line.quantity ?? ''}${line.unitName ?? ''}`}</dd>
+              </div>
+            ))}
+          </dl>
+          <hr className={recordDividerClass} />
+        </>
+      )}
+      <p className={styles.status}>{suppliesStatusText(record.status)}</p>
+    </>
+  );
+}

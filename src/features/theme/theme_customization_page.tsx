@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import type { PageProps } from '#/kit/page/page_props';
+import { ProviderWidget } from '#/kit/provider_widget';
+import { ViewState } from '#/kit/view_state';
+import { ViewStateSwitch } from '#/kit/view_state_switch';
+import { ResColors } from '#/kit/res/res_colors';
+import { ResTextStyles } from '#/kit/res/res_text_styles';
+import { CommonButton } from '#/kit/ui/common_button';
+import { PageScaffold } from '#/kit/ui/page_scaffold';
+import { ThemeCard } from './widget/theme_card';
+import { ThemeCustomizationViewModel } from './view_model/theme_customization_view_model';
+import { themeOrderNoOf } from './loads';
+import styles from './theme_customization_page.module.css';
+
+// Design points: the button spans the canvas less 17 on each side.
+const BUTTON_WIDTH = 375 - 34;
+const NO_CHOICE_BUTTON = '#EEEEEE';
+
+/** The guest picks a room theme for the order and sends the choice. */
+export function ThemeCustomizationPage({ params }: PageProps) {
+  const [mViewModel] = useState(() => new ThemeCustomizationViewModel(themeOrderNoOf(params)));
+  return (
+    <ProviderWidget
+      model={mViewModel}
+      onModelReady={(model) => void model.initData()}
+      builder={(model) => (
+        <PageScaffold
+          title="主题定制"
+          bottomBar={
+            model.viewState === ViewState.complete ? <SubmitButton model={model} /> : undefined
+          }
+        >
+          <ViewStateSwitch
+            model={model}
+            emptyMessage={model.hasOrder ? undefined : '未找到订单信息，请返回后重试'}
+            onRetry={() => void model.initData()}
+          >
+            {() => <ThemeList model={model} />}
+          </ViewStateSwitch>
+        </PageScaffold>
+      )}
+    />
+  );
+}
+
+function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.divider} />
+      <div className={styles.heading}>
+        <p className={styles.prompt}>请选择您想要的</p>
+        <h2 className={styles.scene}>入住场景</h2>
+      </div>
+      <ul className={styles.list}>
+        {model.list.map((theme, index) => (
+          <li key={theme.themeId ?? `index-${index}`}>
+            <ThemeCard theme={theme} onTap={() => model.selectedTheme(theme)} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function SubmitButton({ model }: { model: ThemeCustomizationViewModel }) {
+  const chosen = model.currentTheme !== undefined;
+  return (
+    <CommonButton
+      text="选好了"
+      width={BUTTON_WIDTH}
+      color={chosen ? ResColors.brandYellow : NO_CHOICE_BUTTON}
+      textStyle={chosen ? undefined : { ...ResTextStyles.commonTextBoldStyle, color: '#999999' }}
+      disabled={!chosen}
+      onTap={() => void model.submitTheme()}
+    />
+  );
+}

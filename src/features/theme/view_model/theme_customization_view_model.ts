@@ -1,0 +1,44 @@
+import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
+import { THEME_CHECKED, THEME_UNCHECKED, type ThemeListModel } from '../records';
+import { ServiceRepository } from '#/net/service_repository';
+
+export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
+  currentTheme: ThemeListModel | undefined;
+
+  constructor(readonly orderNo: string) {
+    super();
+  }
+
+  /** Without an order there is nothing to choose a theme for, so nothing is asked. */
+  get hasOrder(): boolean {
+    return this.orderNo.length > 0;
+  }
+
+  async loadData(): Promise<ThemeListModel[]> {
+    if (!this.hasOrder) return [];
+    const themes = await ServiceRepository.getThemeList({ orderNo: this.orderNo }, this.signal);
+    // Should the backend mark several, the last marked one is the choice.
+    for (const theme of themes) if (theme.isChecked === THEME_CHECKED) this.currentTheme = theme;
+    return themes;
+  }
+
+  selectedTheme(theme: ThemeListModel): void {
+    if (theme === this.currentTheme) return;
+    if (this.currentTheme) this.currentTheme.isChecked = THEME_UNCHECKED;
+    theme.isChecked = THEME_CHECKED;
+    this.currentTheme = theme;
+    this.notifyListeners();
+  }
+
+  async submitTheme(): Promise<void> {
+    const theme = this.currentTheme;
+    if (!theme) return;
+    const sent = await this.act(() =>
+      ServiceRepository.submitTheme({ orderNo: this.orderNo, themeId: theme.themeId }, this.signal),
+    );
+    if (!sent.ok) return;
+    this.effects.notifyHost('popToNative');
+    this.effects.notifyHost('submitFillInformationSuccess');
+    this.effects.toast('选择主题成功');
+  }
+}

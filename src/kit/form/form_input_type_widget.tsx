@@ -1,0 +1,137 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
+import type { FormInputWidgetModel, KeyboardType } from './form_input_widget_model';
+import { ResImages } from '../res/res_images';
+import { ResTextStyles } from '../res/res_text_styles';
+import { dp } from '#/platform/screen_utils';
+import { characterLimit } from '../ui/character_limit';
+import styles from './form_input_type_widget.module.css';
+import { lang } from '#/i18n/string_extension';
+
+const DEFAULT_LEFT_PADDING = 8;
+
+const INPUT_MODES: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
+  multiline: 'text',
+  text: 'text',
+  phone: 'tel',
+  number: 'numeric',
+  emailAddress: 'email',
+};
+
+type TextElement = HTMLInputElement & HTMLTextAreaElement;
+
+/**
+ * One labelled line of a form. The text typed lives here across rebuilds, so the page may hand
+ * a new settings record on every build; the newest one receives the changes.
+ */
+export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
+  const id = useId();
+  const inputRef = useRef<TextElement>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [text, setText] = useState(() => model.data ?? '');
+  const [focused, setFocused] = useState(false);
+  const editable = model.isEditable;
+  const keyboard = model.keyboardType ?? 'multiline';
+  const multiline = keyboard === 'multiline';
+
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+  // A one-row text area grows as the text wraps onto more lines.
+  useLayoutEffect(() => {
+    const area = inputRef.current;
+    if (!multiline || !area) return;
+    area.style.height = 'auto';
+    area.style.height = `${area.scrollHeight}px`;
+  }, [multiline, text]);
+
+  const change = (value: string) => {
+    setText(value);
+    model.changeData(value);
+  };
+
+  const onRowTap = (event: MouseEvent) => {
+    const input = inputRef.current;
+    if (!input || event.target === input) return;
+    if (editable) input.focus();
+    input.setSelectionRange(input.value.length, input.value.length);
+  };
+
+  const onClear = (event: MouseEvent) => {
+    event.stopPropagation();
+    inputRef.current?.blur();
+    clearTimeout(clearTimer.current);
+    // Cleared in the next turn, after the blur has settled.
+    clearTimer.current = setTimeout(() => change(''), 0);
+  };
+
+  const inputProps = {
+    id,
+    ref: inputRef as RefObject<TextElement>,
+    className: styles.input,
+    style: ResTextStyles.commonTextStyle,
+    value: text,
+    placeholder: model.hint,
+    inputMode: INPUT_MODES[keyboard],
+    enterKeyHint: 'done' as const,
+    disabled: !editable,
+    'aria-required': model.isMust || undefined,
+    'aria-invalid': model.errorText ? true : undefined,
+    'aria-describedby': model.errorText ? `${id}-error` : undefined,
+    ...characterLimit(model.maxLength, change),
+    onFocus: () => setFocused(editable),
+    onBlur: () => setFocused(false),
+  };
+
+  return (
+    <div
+      className={styles.row}
+      style={{ paddingLeft: dp(model.leftPaddingOffset ?? DEFAULT_LEFT_PADDING) }}
+      onClick={onRowTap}
+    >
+      {model.isMust && (
+        <img className={styles.must} src={ResImages.wrapAssets('ic_must.png')} alt="" />
+      )}
+      <label htmlFor={id} className={styles.title} style={ResTextStyles.commonTextStyle}>
+        {model.title}
+      </label>
+      {multiline ? (
+        // The action key is "done": it closes the keyboard instead of starting a new line.
+        <textarea {...inputProps} rows={1} onKeyDown={blurOnEnter} />
+      ) : (
+        <input {...inputProps} type="text" onKeyDown={blurOnEnter} />
+      )}
+      {model.errorText && (
+        // Said with the field; the guest sees the reason in the toast.
+        <span id={`${id}-error`} className={styles.errorText}>
+          {model.errorText}
+        </span>
+      )}
+      {focused && text.length > 0 && (
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={lang('clear_input')}
+          // Keeps the focus in the input until the tap lands, or the button would go first.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={onClear}
+        >
+          <img src={ResImages.wrapAssets('ic_search_delete.png')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function blurOnEnter(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  event.currentTarget.blur();
+}

@@ -1,0 +1,59 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable, type ChangeNotifier } from '#/platform/change_notifier';
+
+const ProvidedModel = createContext<ChangeNotifier | null>(null);
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  /** Made by the page beforehand; only the first one given is ever used. */
+  model: T;
+  /** Called again on every change the model announces. */
+  builder: (model: T, child: ReactNode) => ReactNode;
+  /** A fixed part handed to `builder` unchanged. */
+  child?: ReactNode;
+  /** Called once, before the first build; pages start their first load here. */
+  onModelReady?: (model: T) => void;
+  /** Dispose the model when the wrapper goes away; true by default. */
+  autoDispose?: boolean;
+}
+
+/** Binds a page's view model to its view. */
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  child,
+  onModelReady,
+  autoDispose = true,
+}: ProviderWidgetProps<T>) {
+  const [owned] = useState(model);
+  // Set on the first render; StrictMode's second render of the same mount sees it.
+  const readied = useRef<T | null>(null);
+  if (readied.current == null) {
+    readied.current = owned;
+    onModelReady?.(owned);
+  }
+  useListenable(owned);
+  useDisposeOnUnmount(owned, autoDispose);
+  return <ProvidedModel.Provider value={owned}>{builder(owned, child)}</ProvidedModel.Provider>;
+}
+
+/**
+ * Disposal waits one task: StrictMode unmounts and mounts again at once, and the remount
+ * cancels it, so only a wrapper that is really gone disposes its model.
+ */
+function useDisposeOnUnmount(model: ChangeNotifier, autoDispose: boolean): void {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pending.current);
+    if (!autoDispose) return undefined;
+    return () => {
+      pending.current = setTimeout(() => model.dispose(), 0);
+    };
+  }, [model, autoDispose]);
+}
+
+/** The model of the nearest `ProviderWidget` above, for parts of a page built apart. */
+export function useProvidedModel<T extends ChangeNotifier>(): T {
+  const model = useContext(ProvidedModel);
+  if (!model) throw new Error('useProvidedModel used outside a ProviderWidget');
+  return model as T;
+}

@@ -1,0 +1,39 @@
+import { useReducer, type ReactNode } from 'react';
+import cardStyles from './alert_card.module.css';
+import { dp } from '#/platform/screen_utils';
+import { CloseButton } from './close_button';
+import styles from './custom_qrcode_alert.module.css';
+
+export interface BaseAlertWgProps {
+  /** The code picture; it fills a square box. */
+  child: ReactNode;
+  subTitle?: string;
+  /** No button when empty. */
+  btnText?: string;
+  onBtn: () => void;
+}
+
+/** The breakfast code card, opened as a dialog by the breakfast home. */
+export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return (
+    <div className={`${cardStyles.card} ${styles.card}`}>
+      <CloseButton inset={dp(8)} />
+      <h2 className={styles.caption}>早餐码</h2>
+      {subTitle && <p className={styles.subtitle}>{subTitle}</p>}
+      <div className={styles.picture}>{child}</div>
+      {btnText && (
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            onBtn();
+            redraw();
+          }}
+        >
+          {btnText}
+        </button>
+      )}
+    </div>
+  );
+}

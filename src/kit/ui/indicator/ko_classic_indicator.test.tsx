@@ -1,0 +1,54 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from '../refresh_controller';
+import { RefresherFooter, RefresherHeader } from '../refresh_helper';
+
+describe('pull-to-refresh indicators', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [RefreshFooterStatus.idle, 'load_up', true],
+    [RefreshFooterStatus.canLoading, 'load_release', true],
+    [RefreshFooterStatus.loading, 'loading', true],
+    [RefreshFooterStatus.noMore, 'no_more_data', false],
+    [RefreshFooterStatus.failed, 'load_fail', true],
+  ])('the footer in state %s reads %s (icon: %s)', (status, text, icon) => {
+    const controller = new RefreshController();
+    controller.footerStatus = status;
+    const { container } = render(<RefresherFooter controller={controller} />);
+    expect(container).toHaveTextContent(text);
+    expect(container.querySelector('.icon') !== null).toBe(icon);
+  });
+
+  it('keeps the loading look 300 ms after a page came in', () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    controller.footerStatus = RefreshFooterStatus.loading;
+    const { container } = render(<RefresherFooter controller={controller} />);
+    act(() => controller.loadComplete());
+    expect(container).toHaveTextContent('loading');
+    act(() => vi.advanceTimersByTime(300));
+    expect(container).toHaveTextContent('load_up');
+  });
+
+  it.each([
+    ['completed', (c: RefreshController) => c.refreshCompleted()],
+    ['failed', (c: RefreshController) => c.refreshFailed()],
+  ])('holds the %s header with its spinner 600 ms, then closes it', (_name, end) => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    controller.headerStatus = RefreshHeaderStatus.refreshing;
+    const { container } = render(<RefresherHeader controller={controller} />);
+    const spinner = () => container.querySelector('.spinnerBox');
+    expect(spinner()).not.toBeNull();
+    act(() => end(controller));
+    act(() => vi.advanceTimersByTime(599));
+    expect(spinner()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(controller.headerStatus).toBe(RefreshHeaderStatus.idle);
+    expect(spinner()).toBeNull();
+  });
+});

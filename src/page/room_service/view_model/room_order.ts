@@ -1,9 +1,0 @@
-import type { PageParams } from '../../../config/page_props';
-import type { BreakfastOrderQuery } from '../../../service/endpoints/breakfast_endpoints';
-import { PageParamUtils } from '../../../utils/page_param_utils';
-
-/** The room order a room-service page is about, as the host or the opening page gave it. */
-export const roomOrderOf = (params: PageParams | undefined): BreakfastOrderQuery => ({
-  hotelId: PageParamUtils.text(params, 'hotelId'),
-  roomOrderNo: PageParamUtils.text(params, 'roomOrderNo'),
-});

@@ -1,4 +1,0 @@
-import { NavigatorKey } from '../platform/navigator/navigator_key';
-
-/** The root navigator, reachable without a page context (loading overlay, dialogs). */
-export const navigatorKey = new NavigatorKey();
