@@ -5,12 +5,7 @@ import {
   type Interceptor,
 } from '../fetch_client';
 import { logBuilt } from '#/platform/log/log_capture';
-import {
-  maskedBody,
-  maskedEntries,
-  maskedHeaders,
-  maskSensitiveText,
-} from '#/platform/log/log_masking';
+import { maskedBody, maskedEntries, maskedHeaders, maskLogLine } from '#/platform/log/log_masking';
 
 /** Each response body masked once, however many lines print it. */
 const maskedBodies = new WeakMap<object, string>();
@@ -33,7 +28,7 @@ export function maskedResponseBody(data: unknown): string {
 export const LogInterceptor: Interceptor = {
   onRequest(options: HttpRequest): HttpRequest {
     logBuilt(() => [
-      maskSensitiveText(`*** Request *** ${options.method} ${options.baseURL ?? ''}${options.url}`),
+      maskLogLine(`*** Request *** ${options.method} ${options.baseURL ?? ''}${options.url}`),
       `query: ${JSON.stringify(maskedEntries(options.params))}`,
       `headers: ${JSON.stringify(maskedHeaders(options.headers))}`,
       `body: ${maskedBody(options.data)}`,
@@ -45,15 +40,12 @@ export const LogInterceptor: Interceptor = {
     // The client replaces `data` with the decoded envelope later; the log prints what came.
     const { status, data } = response;
     const { url } = response.request;
-    logBuilt(() => [
-      maskSensitiveText(`*** Response *** ${status} ${url}`),
-      maskedResponseBody(data),
-    ]);
+    logBuilt(() => [maskLogLine(`*** Response *** ${status} ${url}`), maskedResponseBody(data)]);
     return response;
   },
 
   onError(error: unknown): void {
     const url = error instanceof HttpClientError ? (error.request?.url ?? '') : '';
-    logBuilt(() => maskSensitiveText(`*** Error *** ${url} ${String(error)}`));
+    logBuilt(() => maskLogLine(`*** Error *** ${url} ${String(error)}`));
   },
 };

@@ -6,7 +6,7 @@
 // limit). A warning or an error writes everything waiting and itself at once, and so does the
 // page being hidden, which may be the last moment it runs.
 import { whenIdle, type IdleTime } from '../idle';
-import { maskSensitiveText } from './log_masking';
+import { LOG_LINE_LIMIT, maskLogLine } from './log_masking';
 
 const LOG_PREFIX = '日志拦截: ';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
@@ -22,9 +22,19 @@ type Output = (line: string) => void;
 /** Writes `line` to `output`, prefixed; `masked` says it has been masked already. */
 export type LogCollector = (output: Output, line: string, masked?: boolean) => void;
 
-/** Writes one line to the log; no secret or personal number leaves the module, whoever logs it. */
+/**
+ * Writes one line to the log, cut to a fixed length and masked: no secret or personal number
+ * leaves the module, whoever logs it, and no text however long holds the page up. `masked` says
+ * the line was masked as it was built; it is only cut.
+ */
 export function writeMaskedLine(output: Output, line: string, masked = false): void {
-  output(LOG_PREFIX + (masked ? line : maskSensitiveText(line)));
+  output(LOG_PREFIX + (masked ? cutLine(line) : maskLogLine(line)));
+}
+
+/** Cutting a masked line shows nothing that was masked. */
+function cutLine(line: string): string {
+  if (line.length <= LOG_LINE_LIMIT) return line;
+  return `${line.slice(0, LOG_LINE_LIMIT)}…(${line.length - LOG_LINE_LIMIT} more characters)`;
 }
 
 /** A line on its way: its text as logged, or lines masked as they are built. */

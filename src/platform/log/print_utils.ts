@@ -1,14 +1,15 @@
 import { logBuilt } from './log_capture';
-import { maskSensitiveText } from './log_masking';
+import { maskLogLine } from './log_masking';
 
 const PIECE = 340;
 
 /**
- * Logs a text in pieces of at most 340 characters so no platform log cuts it. Masking comes
- * first: a number cut across two pieces would no longer be recognised in either.
+ * Logs a text in pieces of at most 340 characters so no platform log cuts it. The text is cut to
+ * one log line's length and masked first: a number cut across two pieces would no longer be
+ * recognised in either, and a text of megabytes would become thousands of lines.
  */
 export function printLong(text: string): void {
-  printMaskedLong(() => maskSensitiveText(text));
+  printMaskedLong(() => maskLogLine(text));
 }
 
 /** `printLong` of a text that `build` masks itself (a body through `maskedBody`), built when written. */
