@@ -9,8 +9,12 @@ const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
  * Writes one line to the log, cut to a fixed length and masked: no secret or personal number
  * leaves the module, whoever logs it, and no text however long holds the page up.
  */
-export function writeMaskedLine(output: (line: string) => void, line: string): void {
-  output(LOG_PREFIX + maskLogLine(line));
+export function writeMaskedLine(
+  output: (line: string) => void,
+  line: string,
+  limit?: number,
+): void {
+  output(LOG_PREFIX + maskLogLine(line, limit));
 }
 
 /** Routes every console method's lines through `collect`, each as one text. */
