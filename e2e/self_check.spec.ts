@@ -41,7 +41,7 @@ test('a host that answers as the module expects passes every line', async ({ hos
   expect(JSON.parse(json).lines).toHaveLength(await lines.count());
   expect(json).not.toContain(host.token);
   expect(json).not.toContain(host.session);
-  const logged = host.logs.find((text) => text.includes('host self-check: '));
+  const logged = (await host.writtenLogs()).find((text) => text.includes('host self-check: '));
   expect(logged).toBeDefined();
   expect(logged).not.toContain(host.token);
 });
@@ -136,7 +136,7 @@ test('no header value beyond the harmless ones and no cookie value is shown, cop
   await runSelfCheck(host);
   await expect(line(page, '"getHTTPHeader"')).toContainText('header "X-City"');
   const json = await page.getByLabel('The whole result as JSON').inputValue();
-  const logged = host.logs.find((text) => text.includes('host self-check: '))!;
+  const logged = (await host.writtenLogs()).find((text) => text.includes('host self-check: '))!;
   const shown = await page.locator('main').innerText();
   for (const text of [json, logged, shown, host.logs.join('\n')]) {
     for (const secret of [host.token, host.session, ...hidden]) expect(text).not.toContain(secret);

@@ -12,7 +12,7 @@ import { SelfCheckPage } from './self_check_page';
 const RESULT_LINE_LIMIT = 64 * 1024;
 
 // The module's own log capture: every line masked as the module's are.
-captureConsole((output, line) => writeMaskedLine(output, line, RESULT_LINE_LIMIT));
+captureConsole((output, line, masked) => writeMaskedLine(output, line, masked, RESULT_LINE_LIMIT));
 
 const model = new SelfCheckModel();
 renderViewTree(<SelfCheckPage model={model} />, {});
