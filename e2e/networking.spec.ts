@@ -45,7 +45,7 @@ test.describe('requests to the backend', () => {
         const [list] = await host.backendRequests();
         expect(list.headers).toMatchObject({ token: '***', appversion: '2.3.0', lang: 'zh' });
         expect(Object.keys(list.headers)).not.toContain(leftOut.toLowerCase());
-        const log = host.logs.join('\n');
+        const log = (await host.writtenLogs()).join('\n');
         expect(log).toContain(logged);
         expect(log).not.toContain(Object.values(bad)[0]);
         const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -69,7 +69,9 @@ test.describe('requests to the backend', () => {
     await host.scenario('lost_session');
     await host.launch(launchTheme);
     await expect(page.getByText('网络环境有点差呀，重试下吧~')).toBeVisible();
-    expect(host.logs.join('\n')).toContain('NotExpectedException{respData: RespData{ code: 401,');
+    expect((await host.writtenLogs()).join('\n')).toContain(
+      'NotExpectedException{respData: RespData{ code: 401,',
+    );
   });
 
   test.describe('every failure the backend can make is classified', () => {
