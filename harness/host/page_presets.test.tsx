@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageCode } from '../../src/kit/page/page_code';
-import { routeRowsWith } from '../../src/app/route_rows';
+import { PAGE_ROWS } from '../../src/app/pages';
+import { devicePagesWith } from '../../src/features/devices';
 import { createRouters, pagesOf, routeTablesOf } from '../../src/app/router_config';
 import { StopSmartLightTimerEventModel } from '../../src/features/devices/kinds/light/stop_smart_light_timer_event_model';
 import {
@@ -46,7 +47,7 @@ describe('a device kind added as one row', () => {
       expect(deviceKindOf(category, kinds)).toBe(kind);
       expect(titleKeyOf(category, kinds)).toBe(kind.titleKey);
 
-      const rows = routeRowsWith(kinds);
+      const rows = { ...PAGE_ROWS, ...devicePagesWith(kinds) };
       const routers = createRouters(routeTablesOf(pagesOf(rows), () => <p>TestPage</p>, rows));
       await act(async () =>
         render(routers.generateRoute({ name: kind.route, arguments: {} }).builder()),

@@ -1,3 +1,4 @@
+import { serviceRepository } from '#/net/service_repository';
 import type { BaseResultData } from '#/net/model/base_result';
 import { BreakfastInfoModel } from './records/breakfast_info_model';
 import { BreakfastPriceResultModel } from './records/breakfast_price_result_model';
@@ -54,3 +55,6 @@ export const breakfastEndpoints = {
     decode: requiredRecordOf(BreakfastQRCodeModel),
   }),
 };
+
+/** The feature's calls, one operation per endpoint. */
+export const ServiceRepository = serviceRepository(breakfastEndpoints);

@@ -134,7 +134,6 @@ export const DEVICE_KINDS = {
 } as const satisfies Record<string, DeviceKind>;
 
 export type DeviceKinds = Readonly<Record<string, DeviceKind>>;
-export type DeviceCategory = keyof typeof DEVICE_KINDS;
 
 /** The title of a kind the module has no page for, or of a launch without a kind. */
 export const UNKNOWN_KIND_TITLE_KEY = 'smart_device';

@@ -1,3 +1,4 @@
+import { serviceRepository } from '#/net/service_repository';
 import { ThemeListModel } from './records';
 import { endpoint, envelope, listOf } from '#/net/endpoint';
 
@@ -16,3 +17,6 @@ export const themeEndpoints = {
     decode: envelope,
   }),
 };
+
+/** The feature's calls, one operation per endpoint. */
+export const ServiceRepository = serviceRepository(themeEndpoints);

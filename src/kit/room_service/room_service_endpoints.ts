@@ -1,3 +1,4 @@
+import { serviceRepository } from '#/net/service_repository';
 import { BreakfastSubscribeSettingModel } from './breakfast_subscribe_setting_model';
 import { RoomServiceSubscribeRecordModel } from './room_service_subscribe_record_model';
 import type { RoomServiceType } from './room_service_type';
@@ -50,3 +51,6 @@ export const roomServiceEndpoints = {
     decode: requiredRecordOf(RoomServiceSubscribeRecordModel),
   }),
 };
+
+/** The feature's calls, one operation per endpoint. */
+export const RoomServiceRepository = serviceRepository(roomServiceEndpoints);
