@@ -27,11 +27,9 @@ test('loaded from another site, as an asset loader serves it, the module starts 
     await expect(page.locator('img[src*="/static/themes/"]').first()).toBeVisible();
     const [list] = await host.backendRequests();
     expect(list.cookieNames).toContain('tavoro_sid');
-    // The copy the module made lands on its own host, not the backend's: the log says so, once,
-    // by name, never by value.
-    const notes = host.logs.filter((line) => line.includes('cookie "tavoro_sid"'));
-    expect(notes).toHaveLength(1);
-    expect(notes[0]).not.toContain(host.session);
+    // The page cannot see another site's cookies, so the module claims nothing about them.
+    expect(host.logs.filter((line) => line.includes('cookie'))).toEqual([]);
+    expect(host.logs.join('\n')).not.toContain(host.session);
   } finally {
     await webView.close();
   }

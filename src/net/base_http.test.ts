@@ -260,6 +260,24 @@ describe('Http.syncCookies', () => {
     expect(warnings).not.toContain('sid-elsewhere');
   });
 
+  it('claims nothing from a page on another site than the backend, which sees none of its cookies', async () => {
+    const page = (globalThis as unknown as { jsdom: { reconfigure(o: { url: string }): void } })
+      .jsdom;
+    page.reconfigure({ url: 'https://appassets.androidplatform.net/tavoro/index.html' });
+    try {
+      vi.spyOn(Http, 'instance').mockReturnValue(new Http(createCookieStore()));
+      hostAnswers.set(
+        'getCookiesFromNative',
+        '[{"name":"tavoro_sid","value":"sid-native","domain":null},' +
+          '{"name":"partner","value":"p-native","domain":"api.example.com"}]',
+      );
+      await Http.syncCookies();
+      expect(console.warn).not.toHaveBeenCalled();
+    } finally {
+      page.reconfigure({ url: 'http://localhost:3000/' });
+    }
+  });
+
   it('copies 10,000 cookies the page cannot keep, reporting a few by name and masking all', async () => {
     const { AppInit } = await import('#/app/app');
     const written: string[] = [];
@@ -282,14 +300,21 @@ describe('Http.syncCookies', () => {
     expect(written.join('\n')).not.toMatch(/v\d+-\d+/);
   });
 
-  it.each([[null], [42], ['not json'], ['[{"name":"a","value":"1","domain":"; max-age=0"}]']])(
-    'fails on the answer %j',
-    async (answer) => {
-      vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
-      hostAnswers.set('getCookiesFromNative', answer);
-      await expect(Http.syncCookies()).rejects.toThrow();
-    },
-  );
+  it.each([
+    [null],
+    [42],
+    ['tavoro_sid=s3c'],
+    ['[{"name":"a","value":"s3c","domain":"; max-age=0"}]'],
+  ])('fails on the answer %j, quoting no value', async (answer) => {
+    vi.spyOn(Http, 'instance').mockReturnValue(new Http(createJarCookieStore()));
+    hostAnswers.set('getCookiesFromNative', answer);
+    const failure = await Http.syncCookies().then(
+      () => undefined,
+      (error: unknown) => String(error),
+    );
+    expect(failure).toBeDefined();
+    expect(failure).not.toContain('s3c');
+  });
 });
 
 it('BaseHttp keeps cookies set by a response for later requests', async () => {

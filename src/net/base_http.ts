@@ -208,9 +208,9 @@ export class Http extends BaseHttp {
   }
 
   /**
-   * Copies the host's cookies into the store, as if the application service had set them. A
-   * cookie the store cannot hand to that service is reported once; the launch goes on, since the
-   * host may have stored it natively.
+   * Copies the host's cookies into the store, as if the application service had set them. Where
+   * the page can see that service's cookies, one the store cannot hand to it is reported once;
+   * the launch goes on either way, since the host may have stored it natively.
    */
   static syncCookies(): Promise<void> {
     return Http.copyCookies();
@@ -228,12 +228,16 @@ export class Http extends BaseHttp {
       // and the launch still opens its page, which shows the failure of its first request.
       return;
     }
-    const refused = (await jar.save(address, cookies)).map(
+    const refused = await jar.save(address, cookies);
+    // With the backend on another site the host stores the session natively, out of the page's
+    // sight: a read-back would claim every cookie missing.
+    if (!jar.seesCookiesOf(address)) return;
+    const named = refused.map(
       (cookie) => `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`,
     );
     reportOnce(
       reportedCookies,
-      refused,
+      named,
       (report) => `${report} is not in the WebView's store for ${address}; the host must store it`,
       (count) => `${count} more cookies are not in the WebView's store for ${address}`,
     );

@@ -12,7 +12,13 @@ const COOKIE_DOMAIN =
 /** Reads the host's cookie answer: a JSON text holding an array of {name, value, domain}. */
 export function parseHostCookies(answer: unknown): StoredCookie[] {
   if (typeof answer !== 'string') throw new TypeError('"getCookiesFromNative" must answer a text');
-  const list: unknown = JSON.parse(answer);
+  let list: unknown;
+  try {
+    list = JSON.parse(answer);
+  } catch {
+    // The parser's own message quotes the text, cookie values and all.
+    throw new TypeError('the host cookies are not JSON');
+  }
   if (!Array.isArray(list)) throw new TypeError('the host cookies must be a JSON array');
   return list.map((entry: unknown, index) => {
     if (!ObjectUtils.isMap(entry)) throw new TypeError(`host cookie ${index} is not an object`);

@@ -35,6 +35,20 @@ describe('the browser cookie store', () => {
     );
   });
 
+  it.each([
+    ['the page host', 'http://localhost:3000/', 'http://localhost:4401/', true],
+    ['a host of the same site', 'https://m.example.com/', 'https://api.example.com/', true],
+    [
+      'an asset loader origin',
+      'https://appassets.androidplatform.net/',
+      'https://api.example.com/',
+      false,
+    ],
+  ])('with the backend on %s tells whether it sees its cookies', (_case, at, url, sees) => {
+    page.reconfigure({ url: at });
+    expect(createCookieStore().seesCookiesOf(url)).toBe(sees);
+  });
+
   it('writes for the whole site, whatever page path the module was loaded from', async () => {
     page.reconfigure({ url: 'http://localhost:3000/android_asset/tavoro/index.html' });
     await createCookieStore().save('http://localhost:4401/', [cookie('sid')]);

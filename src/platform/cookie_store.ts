@@ -1,4 +1,5 @@
 import type { CookieJar } from 'tough-cookie';
+import { sameSite } from './same_site';
 
 export interface StoredCookie {
   name: string;
@@ -14,7 +15,15 @@ export interface StoredCookie {
 export interface CookieStore {
   /** True when requests must carry a Cookie header that the store builds. */
   readonly sendsHeader: boolean;
-  /** Stores the cookies as if `url` had set them; yields those that will not go with its requests. */
+  /**
+   * Whether the store can tell which cookies go with requests to `url`. A page sees only its own
+   * site's cookies, so with the backend on another site only the backend's answers can tell.
+   */
+  seesCookiesOf(url: string): boolean;
+  /**
+   * Stores the cookies as if `url` had set them; yields those that will not go with its
+   * requests, as far as `seesCookiesOf(url)`.
+   */
   save(url: string, cookies: StoredCookie[]): Promise<StoredCookie[]>;
   cookieHeader(url: string): Promise<string>;
   storeResponseCookies(url: string, setCookie: string[]): Promise<void>;
@@ -28,6 +37,10 @@ function domainMatches(host: string, domain: string): boolean {
 
 class BrowserCookieStore implements CookieStore {
   readonly sendsHeader = false;
+
+  seesCookiesOf(url: string): boolean {
+    return sameSite(window.location.hostname, new URL(url).hostname);
+  }
 
   /**
    * The page's cookie store drops, without a word, a cookie for a domain the page is not in; and a
@@ -60,6 +73,10 @@ class BrowserCookieStore implements CookieStore {
 /** Loaded only where there is no browser, so the WebView bundle never carries the jar. */
 class JarCookieStore implements CookieStore {
   readonly sendsHeader = true;
+
+  seesCookiesOf(): boolean {
+    return true;
+  }
   private jar: Promise<CookieJar> | undefined;
 
   private opened(): Promise<CookieJar> {

@@ -4,7 +4,6 @@ import { headerTexts } from '#/net/header_cache';
 import { maskedHeaders } from '#/platform/log/log_masking';
 import { unsendableHeaderReason } from '#/net/sendable_headers';
 import type { StoredCookie } from '#/platform/cookie_store';
-import { textOf } from '#/records';
 import { ObjectUtils } from '#/platform/object_utils';
 import { fail, pass, warn, type Finding } from './check_line';
 
@@ -17,10 +16,14 @@ const DEPLOYMENT_OF: Record<string, string> = {
 const kindOf = (value: unknown): string =>
   value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
 
-const short = (value: unknown): string => {
-  const text = textOf(value);
-  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
-};
+/** A text of the host's as a line shows it: however long it came, the line stays short. */
+const clipped = (text: string): string => (text.length > 60 ? `${text.slice(0, 57)}...` : text);
+
+/** The first few of a list the host may make as long as it likes, and a count of the rest. */
+const fewOf = (items: string[]): string =>
+  items.length > 10
+    ? `${items.slice(0, 10).join(', ')} and ${items.length - 10} more`
+    : items.join(', ');
 
 export function checkLaunchArguments(args: unknown): Finding {
   const fix =
@@ -40,28 +43,31 @@ export function checkLaunchArguments(args: unknown): Finding {
   if (wrong.length > 0)
     return fail(`${wrong.join(', ')} ${wrong.length > 1 ? 'do' : 'does'} not fit`, fix);
   const keys = Object.keys(ObjectUtils.isMap(args.pageParams) ? args.pageParams : {});
-  return pass(`"routeName" ${args.routeName}; page parameters: ${keys.join(', ') || 'none'}`);
+  return pass(
+    `"routeName" ${clipped(args.routeName as string)}; ` +
+      `page parameters: ${clipped(keys.join(', ')) || 'none'}`,
+  );
 }
 
 /** The environment and which deployment's addresses it selects. */
 export function checkEnvironment(answer: unknown): Finding {
   if (typeof answer !== 'string') {
+    // Only its kind: whatever the host put there may be anything, secrets included.
     return fail(
-      `the answer is ${kindOf(answer)}: ${short(answer)}`,
+      `the answer is ${kindOf(answer)}`,
       'answer "getEnvironment" with a text: "online", "test" or "integrate"',
     );
   }
   const deployment = DEPLOYMENT_OF[answer];
   if (deployment) return pass(`"${answer}": the ${deployment} addresses`);
+  const name = clipped(answer);
   if (DEPLOYMENT_OF[answer.toLowerCase()]) {
     return fail(
-      `"${answer}" selects the development addresses: letter case counts`,
+      `"${name}" selects the development addresses: letter case counts`,
       `answer "${answer.toLowerCase()}"`,
     );
   }
-  return pass(
-    `"${answer}": the development addresses (any name but "online", "test", "integrate")`,
-  );
+  return pass(`"${name}": the development addresses (any name but "online", "test", "integrate")`);
 }
 
 export function checkCookies(answer: unknown): Finding & { cookies?: StoredCookie[] } {
@@ -79,7 +85,7 @@ export function checkCookies(answer: unknown): Finding & { cookies?: StoredCooki
   if (cookies.length === 0) {
     return warn('no cookies', 'hand over the session cookies, unless the session rests on headers');
   }
-  return { ...pass(`${cookies.length}: ${names.join(', ')}`), cookies };
+  return { ...pass(`${cookies.length}: ${fewOf(names)}`), cookies };
 }
 
 export function checkHeaders(answer: unknown): Finding & { headers?: Record<string, string> } {
@@ -95,18 +101,20 @@ export function checkHeaders(answer: unknown): Finding & { headers?: Record<stri
   }
   const notTexts = Object.entries(ObjectUtils.isMap(answer) ? answer : {})
     .filter(([, value]) => typeof value !== 'string')
-    .map(([name]) => `"${name}"`);
+    .map(([name]) => JSON.stringify(clipped(name)));
   const unsendable = Object.entries(headers).flatMap(([name, value]) => {
     const reason = unsendableHeaderReason(name, value);
-    return reason ? [`header "${name}" (${reason})`] : [];
+    return reason ? [`header ${JSON.stringify(clipped(name))} (${reason})`] : [];
   });
-  const shown = Object.entries(maskedHeaders(headers))
-    .map(([name, value]) => `${name}=${value}`)
-    .join(', ');
+  const shown = fewOf(
+    Object.entries(maskedHeaders(headers)).map(
+      ([name, value]) => `${clipped(name)}=${clipped(value)}`,
+    ),
+  );
   if (unsendable.length > 0) {
     return {
       ...fail(
-        `a request cannot carry ${unsendable.join('; ')}`,
+        `a request cannot carry ${fewOf(unsendable)}`,
         'send header values as single-line Latin-1 text (percent-encode others) under token names',
       ),
       headers,
@@ -114,7 +122,7 @@ export function checkHeaders(answer: unknown): Finding & { headers?: Record<stri
   }
   if (notTexts.length > 0) {
     return {
-      ...warn(`${notTexts.join(', ')} not a text (sent as text)`, 'answer every value as a text'),
+      ...warn(`${fewOf(notTexts)} not a text (sent as text)`, 'answer every value as a text'),
       headers,
     };
   }

@@ -12,7 +12,7 @@ import { pageOrigin } from '#/platform/page_facts';
 import { ObjectUtils } from '#/platform/object_utils';
 import { askHost, type HostReply } from './ask_host';
 import { BY_HAND } from './by_hand';
-import { fail, pass, type CheckLine, type Finding } from './check_line';
+import { fail, notChecked, pass, warn, type CheckLine, type Finding } from './check_line';
 import {
   checkCookies,
   checkEnvironment,
@@ -51,6 +51,8 @@ export class SelfCheckModel extends ChangeNotifier {
     detail: lookFor,
   }));
   started = false;
+  /** The application service's envelope code, when it answered one. */
+  private applicationCode: number | undefined;
   private readonly releases: (() => void)[] = [];
 
   /** `launch` is the "InitialRoute" call's arguments; undefined when run by hand without one. */
@@ -74,19 +76,36 @@ export class SelfCheckModel extends ChangeNotifier {
       askHost('startLocation', null, LOCATION_TIMEOUT_MS),
     ]);
     this.checkTransport([environment, cookies, headers, location]);
-    const foundEnvironment = this.answered('getEnvironment', environment, checkEnvironment);
-    if (foundEnvironment?.status !== 'fail' && environment.kind === 'answer') {
-      setEnvironment(environment.value as string);
+    const blocked = this.blockedBy('module-to-host');
+    const answered = <F extends Finding>(
+      id: string,
+      reply: HostReply,
+      check: (answer: unknown) => F,
+    ): F | undefined => {
+      if (blocked) this.set(id, blocked);
+      else if (reply.kind === 'failure') this.set(id, reply.finding, reply.ms);
+      else {
+        const found = check(reply.value);
+        this.set(id, found, reply.ms);
+        return found;
+      }
+      return undefined;
+    };
+    answered('getEnvironment', environment, checkEnvironment);
+    // The addresses the module would use: any text the host names, right or wrong.
+    if (environment.kind === 'answer' && typeof environment.value === 'string') {
+      setEnvironment(environment.value);
     }
-    const cookieFinding = this.answered('getCookiesFromNative', cookies, checkCookies);
-    const headerFinding = this.answered('getHTTPHeader', headers, checkHeaders);
-    this.answered('startLocation', location, checkLocation);
-    const headerMap = headerFinding?.headers ?? {};
+    const cookieList = answered('getCookiesFromNative', cookies, checkCookies)?.cookies;
+    const headerMap = answered('getHTTPHeader', headers, checkHeaders)?.headers ?? {};
+    answered('startLocation', location, checkLocation);
     for (const [name, value] of Object.entries(headerMap))
       if (isSecretName(name)) rememberSecret(value);
-    for (const { value } of cookieFinding?.cookies ?? []) rememberSecret(value);
-    await this.checkCookieStore(cookieFinding?.cookies);
+    for (const { value } of cookieList ?? []) rememberSecret(value);
+    // As a launch does: the cookies into the store first, then the requests.
+    const readBack = await this.saveCookies(cookieList);
     await this.checkServices(launch?.arguments, headerMap);
+    this.checkCookieStore(cookieList, readBack);
     console.log(`host self-check: ${this.resultJson()}`);
   }
 
@@ -119,6 +138,10 @@ export class SelfCheckModel extends ChangeNotifier {
     return this.lines.filter((line) => line.status === 'fail').length;
   }
 
+  get notChecked(): number {
+    return this.lines.filter((line) => line.status === 'not checked').length;
+  }
+
   dispose(): void {
     for (const release of this.releases.splice(0)) release();
     super.dispose();
@@ -148,71 +171,106 @@ export class SelfCheckModel extends ChangeNotifier {
     }
   }
 
-  private answered<F extends Finding>(
-    id: string,
-    reply: HostReply,
-    check: (answer: unknown) => F,
-  ): F | undefined {
-    if (reply.kind === 'failure') {
-      this.set(id, reply.finding, reply.ms);
-      return undefined;
-    }
-    const found = check(reply.value);
-    this.set(id, found, reply.ms);
-    return found;
+  /** "not checked" naming the first of `ids` that failed or was not checked itself. */
+  private blockedBy(...ids: string[]): Finding | undefined {
+    const blocker = this.lines.find(
+      (line) => ids.includes(line.id) && (line.status === 'fail' || line.status === 'not checked'),
+    );
+    return blocker && notChecked(blocker.title);
   }
 
-  private async checkCookieStore(cookies: StoredCookie[] | undefined) {
-    if (!cookies || cookies.length === 0) {
-      this.set('cookie-store', { status: 'info', detail: 'no cookies to look for' });
-      return;
-    }
+  /**
+   * Writes the cookies into the store for the application service. Yields the read-back where
+   * the page can see that service's cookies, `'unseen'` where it cannot (another site), and
+   * nothing when there was nothing to write or no address to write for.
+   */
+  private async saveCookies(
+    cookies: StoredCookie[] | undefined,
+  ): Promise<StoredCookie[] | 'unseen' | undefined> {
+    if (!cookies || cookies.length === 0 || this.blockedBy('getEnvironment')) return undefined;
     let address: string;
     try {
       address = BaseUrl.getBaseUrl();
-    } catch (error) {
-      this.set(
-        'cookie-store',
-        fail((error as Error).message, 'build the module with that address set'),
-      );
-      return;
+    } catch {
+      return undefined;
     }
-    const missing = await createCookieStore().save(address, cookies);
+    const store = createCookieStore();
+    const missing = await store.save(address, cookies);
+    return store.seesCookiesOf(address) ? missing : 'unseen';
+  }
+
+  private checkCookieStore(
+    cookies: StoredCookie[] | undefined,
+    readBack: StoredCookie[] | 'unseen' | undefined,
+  ): void {
+    const blocked = this.blockedBy('getEnvironment', 'getCookiesFromNative');
+    if (blocked) return this.set('cookie-store', blocked);
+    if (!cookies || cookies.length === 0) {
+      return this.set('cookie-store', { status: 'info', detail: 'no cookies to look for' });
+    }
+    const service = this.lines.find((line) => line.id === 'service-application')!;
+    // No address for the environment: the application service's line says so.
+    if (readBack === undefined) return this.set('cookie-store', notChecked(service.title));
+    const address = BaseUrl.getBaseUrl();
+    if (readBack !== 'unseen') {
+      return this.set(
+        'cookie-store',
+        readBack.length === 0
+          ? pass(`all ${cookies.length} for ${address}`)
+          : fail(
+              `not there for ${address}: ${readBack.map(({ name }) => name).join(', ')}`,
+              "store them in the WebView's own store for the backend's domain (Secure; SameSite=None), " +
+                'and on Android accept third-party cookies',
+            ),
+      );
+    }
+    // Another site's cookies are out of the page's sight: the service's answer is the evidence.
+    const unseen = `the page (${pageOrigin()}) is not on the site of ${address}, so it cannot see the cookies that go there`;
+    if (this.applicationCode === 0) {
+      return this.set('cookie-store', pass(`${unseen}; the service accepted the session (code 0)`));
+    }
+    if (this.applicationCode === undefined)
+      return this.set('cookie-store', notChecked(service.title));
     this.set(
       'cookie-store',
-      missing.length === 0
-        ? pass(`all ${cookies.length} for ${address}`)
-        : fail(
-            `not there for ${address}: ${missing.map(({ name }) => name).join(', ')}`,
-            "store them in the WebView's own store for the backend's domain (Secure; SameSite=None), " +
-              'and on Android accept third-party cookies',
-          ),
+      warn(
+        `${unseen}; the service answered code ${this.applicationCode}`,
+        "if that code means no session: store the session cookies natively in the WebView's store " +
+          "for the backend's domain (Secure; SameSite=None), and on Android " +
+          'CookieManager.setAcceptThirdPartyCookies(webView, true)',
+      ),
     );
   }
 
   private async checkServices(launchArguments: unknown, headers: Record<string, string>) {
+    const blocked = this.blockedBy('getEnvironment', 'getHTTPHeader');
+    if (blocked) {
+      for (const { service } of SERVICE_PROBES) this.set(`service-${service}`, blocked);
+      return;
+    }
     http().headerCache.store(headers);
     const pageParams =
       ObjectUtils.isMap(launchArguments) && ObjectUtils.isMap(launchArguments.pageParams)
         ? launchArguments.pageParams
         : {};
+    // The module leaves out what a request cannot carry; the preflight sees the rest.
+    const sent = Object.keys(headers).filter(
+      (name) => !unsendableHeaderReason(name, headers[name]),
+    );
     await Promise.all(
-      SERVICE_PROBES.map(async (probe) =>
-        this.set(
-          `service-${probe.service}`,
-          await reachService(probe, pageParams, {
-            names: Object.keys(headers),
-            unsendable: Object.entries(headers)
-              .filter(([name, value]) => unsendableHeaderReason(name, value))
-              .map(([name]) => `"${name}"`),
-          }),
-        ),
-      ),
+      SERVICE_PROBES.map(async (probe) => {
+        const found = await reachService(probe, pageParams, sent);
+        if (probe === SERVICE_PROBES[0]) this.applicationCode = found.envelopeCode;
+        this.set(`service-${probe.service}`, found);
+      }),
     );
   }
 
-  private set(id: string, found: Finding, ms?: number): void {
-    this.lines = this.lines.map((line) => (line.id === id ? { ...line, ...found, ms } : line));
+  /** Only what a line shows: a finding's other fields (the headers, the cookies) stay out. */
+  private set(id: string, { status, detail, fix }: Finding, ms?: number): void {
+    this.lines = this.lines.map((line) =>
+      line.id === id ? { ...line, status, detail, fix, ms } : line,
+    );
     this.notifyListeners();
   }
 

@@ -43,7 +43,8 @@ export function SelfCheckPage({ model }: { model: SelfCheckModel }) {
         {!model.started
           ? 'Waiting for "InitialRoute" from the host.'
           : failing > 0
-            ? `${failing} line(s) fail: see "Change" under each.`
+            ? `${failing} line(s) fail: see "Change" under each.` +
+              (model.notChecked > 0 ? ` ${model.notChecked} more wait on them.` : '')
             : 'No line fails so far.'}
       </p>
       {!model.started && (

@@ -8,6 +8,7 @@ import { HttpClientError } from '#/net/fetch_client';
 import { UnexpectedResponseException } from '#/net/http_errors';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { pageOrigin } from '#/platform/page_facts';
+import { withinTime } from '#/platform/within_time';
 import { fail, pass, warn, type Finding } from './check_line';
 
 interface Probe {
@@ -42,12 +43,29 @@ export const SERVICE_PROBES: readonly Probe[] = [
   },
 ];
 
-/** What the service answered, or why nothing reached the page. */
+/**
+ * Beyond the client's own 30 s limit: a request that still has no end then waits on something
+ * else (a host that does not answer the client's own header question).
+ */
+export const PROBE_TIMEOUT_MS = 35_000;
+
+export type ServiceFinding = Finding & { envelopeCode?: number };
+
+const MIXED_CONTENT_FIX =
+  'serve the services over https; or, for test builds only, Android: ' +
+  'webView.settings.mixedContentMode = WebSettings.MIXED_CONTENT_ALWAYS_ALLOW; iOS (WebKit ' +
+  "blocks it from an https page): load the page over http from the test backend's site, with " +
+  'App Transport Security allowing that host (NSExceptionDomains, NSExceptionAllowsInsecureHTTPLoads)';
+
+/**
+ * What the service answered, or why nothing reached the page. `headerNames` are the headers the
+ * request carries, which the preflight must allow.
+ */
 export async function reachService(
   probe: Probe,
   pageParams: Record<string, unknown>,
-  headers: { names: string[]; unsendable: string[] },
-): Promise<Finding> {
+  headerNames: string[],
+): Promise<ServiceFinding> {
   let address: string;
   try {
     address = probe.address();
@@ -55,15 +73,24 @@ export async function reachService(
     return fail(String((error as Error).message), 'build the module with that address set');
   }
   try {
-    await probe.call(pageParams);
-    return pass(`${address}: an envelope, code 0`);
+    const outcome = await withinTime(probe.call(pageParams), PROBE_TIMEOUT_MS);
+    if (outcome.late) {
+      return fail(
+        `${address}: no end within ${PROBE_TIMEOUT_MS / 1000} s`,
+        'answer "getHTTPHeader" whenever the module asks',
+      );
+    }
+    return { ...pass(`${address}: an envelope, code 0`), envelopeCode: 0 };
   } catch (error) {
     if (error instanceof NotSuccessException) {
       const { code, msg } = error.resultData;
-      return warn(
-        `${address}: an envelope, code ${code} "${msg}"`,
-        'if it says the session is missing, the cookies or the headers did not arrive with it',
-      );
+      return {
+        ...warn(
+          `${address}: an envelope, code ${code} "${msg}"`,
+          'if it says the session is missing, the cookies or the headers did not arrive with it',
+        ),
+        envelopeCode: code,
+      };
     }
     if (error instanceof HttpClientError && error.kind === 'status') {
       return fail(
@@ -72,16 +99,17 @@ export async function reachService(
       );
     }
     if (error instanceof HttpClientError && error.kind === 'connection') {
-      if (headers.unsendable.length > 0) {
+      const origin = pageOrigin();
+      if (origin.startsWith('https:') && address.startsWith('http:')) {
         return fail(
-          `${address}: the request could not leave the page`,
-          `see "getHTTPHeader": a request cannot carry ${headers.unsendable.join(', ')}`,
+          `${address}: blocked as mixed content (a plain http request from the https page ${origin})`,
+          MIXED_CONTENT_FIX,
         );
       }
-      const allowed = ['Content-Type', ...headers.names].join(', ');
+      const allowed = ['Content-Type', ...headerNames].join(', ');
       return fail(
         `${address}: no answer reached the page (refused by CORS, or not reachable)`,
-        `allow credentialed CORS for ${pageOrigin()}: Access-Control-Allow-Origin ${pageOrigin()}, ` +
+        `allow credentialed CORS for ${origin}: Access-Control-Allow-Origin ${origin}, ` +
           `Access-Control-Allow-Credentials true, and a preflight allowing ${allowed}`,
       );
     }

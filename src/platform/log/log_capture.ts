@@ -1,13 +1,16 @@
 // Every console line of a page, through one function: the module's start-up and the host
 // self-check both print only what that function lets out.
-import { maskSensitiveText } from './log_masking';
+import { maskLogLine } from './log_masking';
 
 const LOG_PREFIX = '日志拦截: ';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
-/** Writes one line to the log; no secret or personal number leaves the module, whoever logs it. */
+/**
+ * Writes one line to the log, cut to a fixed length and masked: no secret or personal number
+ * leaves the module, whoever logs it, and no text however long holds the page up.
+ */
 export function writeMaskedLine(output: (line: string) => void, line: string): void {
-  output(LOG_PREFIX + maskSensitiveText(line));
+  output(LOG_PREFIX + maskLogLine(line));
 }
 
 /** Routes every console method's lines through `collect`, each as one text. */
