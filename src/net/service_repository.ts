@@ -29,14 +29,20 @@ export function serviceRepository<T extends object>(table: T): Operations<T> {
   return repository as unknown as Operations<T>;
 }
 
-/** Runs `call` through its feature's operation (so it takes over an early call like any other). */
+/**
+ * Runs `call` through its feature's operation where one is made (so a test's stand-in sees it);
+ * either way it takes over the launch's early call of the same endpoint with equal parameters.
+ */
 export function send<R>(call: Call<CallParams, R>, signal?: AbortSignal): Promise<R> {
   const found = operationsByEndpoint.get(call.endpoint);
-  if (!found) throw new Error(`no service repository lists ${call.endpoint.path}`);
-  const operation = (found.owner as Record<string, (p: CallParams, s?: AbortSignal) => Promise<R>>)[
-    found.name
-  ];
-  return operation(call.params, signal);
+  if (found) {
+    const operations = found.owner as Record<
+      string,
+      (p: CallParams, s?: AbortSignal) => Promise<R>
+    >;
+    return operations[found.name](call.params, signal);
+  }
+  return takeEarlyCall(call, signal) ?? operationOf(call.endpoint)(call.params, signal);
 }
 
 /**

@@ -1,8 +1,8 @@
 // A credentialed request with the host's headers to each of the three services, as a page sends
 // it: through the module's client, to one endpoint of each that changes nothing.
-import { ServiceRepository as DeviceService } from '#/features/devices/device_endpoints';
-import { ServiceRepository as OccupantService } from '#/features/occupants/endpoints';
-import { ServiceRepository as ThemeService } from '#/features/theme/endpoints';
+import { ServiceRepository as DeviceService } from '#/features/devices/service_repository';
+import { ServiceRepository as OccupantService } from '#/features/occupants/service_repository';
+import { ServiceRepository as ThemeService } from '#/features/theme/service_repository';
 import { BaseUrl } from '#/net/common_url';
 import { HttpClientError } from '#/net/fetch_client';
 import { UnexpectedResponseException } from '#/net/http_errors';

@@ -5,7 +5,7 @@ import { NotSuccessException } from '#/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceSubscribeRecordModel } from '#/kit/room_service/room_service_subscribe_record_model';
 import { Navigator, createPageRoute } from '#/platform/navigator';
-import { RoomServiceRepository } from '#/kit/room_service/room_service_endpoints';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { BreakfastBookingPage } from './breakfast_booking_page';
 import { BreakfastBookingRecordPage } from './breakfast_booking_record_page';

@@ -1,4 +1,3 @@
-import { serviceRepository } from '#/net/service_repository';
 import type { BaseResultData } from '#/net/model/base_result';
 import { BreakfastInfoModel } from './records/breakfast_info_model';
 import { BreakfastPriceResultModel } from './records/breakfast_price_result_model';
@@ -55,6 +54,3 @@ export const breakfastEndpoints = {
     decode: requiredRecordOf(BreakfastQRCodeModel),
   }),
 };
-
-/** The feature's calls, one operation per endpoint. */
-export const ServiceRepository = serviceRepository(breakfastEndpoints);

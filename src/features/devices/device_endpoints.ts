@@ -1,4 +1,3 @@
-import { serviceRepository } from '#/net/service_repository';
 import type { BaseResultData } from '#/net/model/base_result';
 import { DeviceItemModel } from './records/device_item_model';
 import { endpoint, envelope, listOf } from '#/net/endpoint';
@@ -19,6 +18,3 @@ export const deviceEndpoints = {
     decode: envelope,
   }),
 };
-
-/** The feature's calls, one operation per endpoint. */
-export const ServiceRepository = serviceRepository(deviceEndpoints);

@@ -1,4 +1,3 @@
-import { serviceRepository } from '#/net/service_repository';
 import type { BaseResultData } from '#/net/model/base_result';
 import { DecodingError, textOf, type RecordDeclaration } from '#/records';
 import { OccupantInformationModel } from './records/occupant_information_model';
@@ -69,6 +68,3 @@ export const occupantEndpoints = {
     decode: shareOrderNumber,
   }),
 };
-
-/** The feature's calls, one operation per endpoint. */
-export const ServiceRepository = serviceRepository(occupantEndpoints);

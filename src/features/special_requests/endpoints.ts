@@ -1,4 +1,3 @@
-import { serviceRepository } from '#/net/service_repository';
 import type { BaseResultData } from '#/net/model/base_result';
 import { endpoint, envelope } from '#/net/endpoint';
 
@@ -19,6 +18,3 @@ export const customServiceEndpoints = {
     decode: envelope,
   }),
 };
-
-/** The feature's calls, one operation per endpoint. */
-export const ServiceRepository = serviceRepository(customServiceEndpoints);

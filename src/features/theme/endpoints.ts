@@ -1,4 +1,3 @@
-import { serviceRepository } from '#/net/service_repository';
 import { ThemeListModel } from './records';
 import { endpoint, envelope, listOf } from '#/net/endpoint';
 
@@ -17,6 +16,3 @@ export const themeEndpoints = {
     decode: envelope,
   }),
 };
-
-/** The feature's calls, one operation per endpoint. */
-export const ServiceRepository = serviceRepository(themeEndpoints);

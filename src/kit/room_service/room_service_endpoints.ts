@@ -1,4 +1,3 @@
-import { serviceRepository } from '#/net/service_repository';
 import { BreakfastSubscribeSettingModel } from './breakfast_subscribe_setting_model';
 import { RoomServiceSubscribeRecordModel } from './room_service_subscribe_record_model';
 import type { RoomServiceType } from './room_service_type';
@@ -51,6 +50,3 @@ export const roomServiceEndpoints = {
     decode: requiredRecordOf(RoomServiceSubscribeRecordModel),
   }),
 };
-
-/** The feature's calls, one operation per endpoint. */
-export const RoomServiceRepository = serviceRepository(roomServiceEndpoints);

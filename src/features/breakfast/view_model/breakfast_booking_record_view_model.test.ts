@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { RoomServiceSubscribeRecordModel } from '#/kit/room_service/room_service_subscribe_record_model';
-import { RoomServiceRepository } from '#/kit/room_service/room_service_endpoints';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import {
   BreakfastBookingRecordViewModel,

@@ -5,7 +5,7 @@ import type {
 import { breakfastStatusText } from '#/kit/room_service/room_service_subscribe_status';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { RoomServiceRepository } from '#/kit/room_service/room_service_endpoints';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { pushForRefresh } from '#/kit/ui/refresh_result';
 import { reformat } from './breakfast_service_time';
 import { KEEPS_SHOWN_LOAD } from '#/kit/action_policy';

@@ -4,7 +4,7 @@ import type {
 } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { RoomServiceRepository } from '#/kit/room_service/room_service_endpoints';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { cutToCharacters } from '#/kit/utils/character_count';
 import { ObjectUtils } from '#/platform/object_utils';
 import { popWithResult } from '#/kit/ui/refresh_result';

@@ -11,7 +11,7 @@ import { BaseViewStateModel } from '#/kit/base_view_state_model';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import type { BreakfastOrderQuery } from '../endpoints';
 import { send } from '#/net/service_repository';
-import { ServiceRepository } from '../endpoints';
+import { ServiceRepository } from '../service_repository';
 import { breakfastFirstLoad } from '../loads';
 import { roomOrderOf } from '#/kit/room_service/room_order';
 import { ErrorSourceUtils } from '#/kit/error_source_utils';

@@ -5,7 +5,7 @@ import { StopSmartLightTimerEventModel } from '../kinds/light/stop_smart_light_t
 import { DeviceItemModel } from '../records/device_item_model';
 import { Navigator, createPageRoute } from '#/platform/navigator';
 import * as repository from '#/net/service_repository';
-import { ServiceRepository } from '../device_endpoints';
+import { ServiceRepository } from '../service_repository';
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { eventBus } from '#/platform/event_bus_utils';
 import type { DevicePageProps } from '../device_page_props';

@@ -6,7 +6,7 @@ import { UNTOLD_ACTION, type ActionPolicy, type LoadPolicy } from '#/kit/action_
 import { BaseViewStateModel, type Outcome } from '#/kit/base_view_state_model';
 import type { BaseResultData } from '#/net/model/base_result';
 import { deviceControlParams, type ControlTarget } from '../device_params';
-import { ServiceRepository } from '../device_endpoints';
+import { ServiceRepository } from '../service_repository';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 
 export const NO_DEVICE_TOAST = '未查询到设备信息';

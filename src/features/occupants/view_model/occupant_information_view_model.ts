@@ -3,7 +3,7 @@ import { OccupantInformationItemModel } from '#/kit/records/occupant_information
 import type { OccupantInformationModel } from '../records/occupant_information_model';
 import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
 import { checkInParams } from '../occupant_params';
-import { ServiceRepository } from '../endpoints';
+import { ServiceRepository } from '../service_repository';
 import { ObjectUtils } from '#/platform/object_utils';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 import { send } from '#/net/service_repository';

@@ -4,7 +4,7 @@ import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import * as repository from '#/net/service_repository';
-import { RoomServiceRepository } from '#/kit/room_service/room_service_endpoints';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
 import { startFirstLoad } from '#/app/first_load';

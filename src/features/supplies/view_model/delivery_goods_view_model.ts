@@ -5,7 +5,7 @@ import type {
 } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { RoomServiceRepository } from '#/kit/room_service/room_service_endpoints';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
 import { send } from '#/net/service_repository';
 import { suppliesFirstLoad } from '../loads';

@@ -1,7 +1,7 @@
 import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
 import { THEME_CHECKED, THEME_UNCHECKED, type ThemeListModel } from '../records';
 import { send } from '#/net/service_repository';
-import { ServiceRepository } from '../endpoints';
+import { ServiceRepository } from '../service_repository';
 import { themeListCall } from '../loads';
 
 export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
