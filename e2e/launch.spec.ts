@@ -168,11 +168,13 @@ test.describe('launch by the host', () => {
 
   test('every log line reaches the log with its prefix', async ({ host }) => {
     await host.launch({ routeName: '/TestPage' });
-    const moduleLines = host.logs.filter(
-      (line) => line.includes('handleNativeMethodCall') || line.includes('environment--'),
-    );
-    expect(moduleLines.length).toBeGreaterThan(0);
-    for (const line of moduleLines) expect(line.startsWith('日志拦截: ')).toBe(true);
+    const moduleLines = () =>
+      host.logs.filter(
+        (line) => line.includes('handleNativeMethodCall') || line.includes('environment--'),
+      );
+    // The log is written when the page is idle.
+    await expect.poll(() => moduleLines().length).toBeGreaterThan(0);
+    for (const line of moduleLines()) expect(line.startsWith('日志拦截: ')).toBe(true);
     expect(host.logs.join('\n')).not.toContain(host.session);
     expect(host.logs.join('\n')).not.toContain(host.token);
   });
