@@ -18,7 +18,9 @@ export function ThemeCard({ theme, onTap }: { theme: ThemeListModel; onTap: () =
       onClick={onTap}
     >
       <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} />
-      <span className={styles.name}>{theme.themeName}</span>
+      <span className={styles.name} elementtiming="card-name">
+        {theme.themeName}
+      </span>
       {checked && (
         <img
           className={styles.check}
