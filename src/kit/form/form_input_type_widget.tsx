@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
@@ -13,7 +14,7 @@ import type { FormInputWidgetModel, KeyboardType } from './form_input_widget_mod
 import { ResImages } from '../res/res_images';
 import { ResTextStyles } from '../res/res_text_styles';
 import { dp } from '#/platform/screen_utils';
-import { characterLimit } from '../ui/character_limit';
+import { useCharacterLimit } from '../ui/character_limit';
 import styles from './form_input_type_widget.module.css';
 import { lang } from '#/i18n/string_extension';
 
@@ -35,6 +36,7 @@ type TextElement = HTMLInputElement & HTMLTextAreaElement;
  */
 export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
   const id = useId();
+  const rowRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<TextElement>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [text, setText] = useState(() => model.data ?? '');
@@ -43,6 +45,12 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
   const keyboard = model.keyboardType ?? 'multiline';
   const multiline = keyboard === 'multiline';
 
+  const change = (value: string) => {
+    setText(value);
+    model.changeData(value);
+  };
+  const limited = useCharacterLimit(model.maxLength, text, change);
+
   useEffect(() => () => clearTimeout(clearTimer.current), []);
   // A one-row text area grows as the text wraps onto more lines.
   useLayoutEffect(() => {
@@ -50,12 +58,7 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     if (!multiline || !area) return;
     area.style.height = 'auto';
     area.style.height = `${area.scrollHeight}px`;
-  }, [multiline, text]);
-
-  const change = (value: string) => {
-    setText(value);
-    model.changeData(value);
-  };
+  }, [multiline, limited.value]);
 
   const onRowTap = (event: MouseEvent) => {
     const input = inputRef.current;
@@ -66,7 +69,8 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
 
   const onClear = (event: MouseEvent) => {
     event.stopPropagation();
-    inputRef.current?.blur();
+    // The focus leaves the input, which closes the keyboard, and stays on the field's row.
+    rowRef.current?.focus({ preventScroll: true });
     clearTimeout(clearTimer.current);
     // Cleared in the next turn, after the blur has settled.
     clearTimer.current = setTimeout(() => change(''), 0);
@@ -77,7 +81,6 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     ref: inputRef as RefObject<TextElement>,
     className: styles.input,
     style: ResTextStyles.commonTextStyle,
-    value: text,
     placeholder: model.hint,
     inputMode: INPUT_MODES[keyboard],
     enterKeyHint: 'done' as const,
@@ -85,16 +88,26 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     'aria-required': model.isMust || undefined,
     'aria-invalid': model.errorText ? true : undefined,
     'aria-describedby': model.errorText ? `${id}-error` : undefined,
-    ...characterLimit(model.maxLength, change),
+    ...limited,
     onFocus: () => setFocused(editable),
-    onBlur: () => setFocused(false),
+  };
+  // The clear button shows while the focus is in the input or on the button itself, so Tab
+  // reaches it instead of the focus falling out of the page when it goes.
+  const onRowBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
   };
 
   return (
     <div
+      ref={rowRef}
       className={styles.row}
       style={{ paddingLeft: dp(model.leftPaddingOffset ?? DEFAULT_LEFT_PADDING) }}
+      tabIndex={-1}
       onClick={onRowTap}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) setFocused(false);
+      }}
+      onBlur={onRowBlur}
     >
       {model.isMust && (
         <img className={styles.must} src={ResImages.wrapAssets('ic_must.png')} alt="" />
@@ -119,7 +132,7 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
           type="button"
           className={styles.clear}
           aria-label={lang('clear_input')}
-          // Keeps the focus in the input until the tap lands, or the button would go first.
+          // Keeps the focus in the input until the tap lands.
           onMouseDown={(event) => event.preventDefault()}
           onClick={onClear}
         >

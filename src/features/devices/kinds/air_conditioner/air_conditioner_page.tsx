@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { lang } from '#/i18n/string_extension';
 import type { DeviceButtonModel } from '../../records/device_button_model';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -11,12 +12,18 @@ import styles from './air_conditioner_page.module.css';
 
 const SIDE_MARGIN = 17;
 
-/** The two temperature buttons share the label "温度"; a screen reader is told which way each goes. */
-const HINTS: Partial<Record<string, string>> = {
-  AirConditionerUpTemperature: '升高',
-  AirConditionerDownTemperature: '降低',
+/** The two temperature buttons share the face "温度"; a screen reader hears what each does. */
+const SPOKEN: Partial<Record<string, 'raise_temperature' | 'lower_temperature'>> = {
+  AirConditionerUpTemperature: 'raise_temperature',
+  AirConditionerDownTemperature: 'lower_temperature',
 };
-const hintOf = (button: DeviceButtonModel) => HINTS[button.command ?? ''];
+const spokenNameOf = (button: DeviceButtonModel) => {
+  const key = SPOKEN[button.command ?? ''];
+  return key && lang(key);
+};
+/** The face in the guest's language, which the spoken name holds. */
+const withTemperatureFace = (button: DeviceButtonModel): DeviceButtonModel =>
+  SPOKEN[button.command ?? ''] ? { ...button, name: lang('temperature') } : button;
 
 /** Cell width of `count` buttons across the screen less the side margins. */
 function cellWidth(count: number): number {
@@ -62,13 +69,13 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
           />
           <div className={styles.gap} />
           <DeviceButtonRow
-            buttons={model.otherOptionList}
+            buttons={model.otherOptionList.map(withTemperatureFace)}
             type={SmartDeviceButtonType.round}
             width={four}
             height={four}
             sideMargin={SIDE_MARGIN}
             onTap={send}
-            semanticHintOf={hintOf}
+            semanticLabelOf={spokenNameOf}
           />
         </div>
       )}
