@@ -26,6 +26,37 @@ test.describe('requests to the backend', () => {
     expect(list.query).toEqual({ orderNo: 'R1', lang: 'en' });
   });
 
+  test.describe('a host header adds to a save and never bends it', () => {
+    for (const [name, extra] of [
+      ['Content-Type: application/json', { 'Content-Type': 'application/json' }],
+      ['content-type: text/plain', { 'content-type': 'text/plain' }],
+      ['token and TOKEN', { TOKEN: 'OTHER-TOKEN' }],
+    ] as const) {
+      test(name, async ({ host, page }) => {
+        host.answer('getHTTPHeader', {
+          result: { token: host.token, ...extra, appVersion: '2.3.0', lang: 'zh' },
+        });
+        const sent: Record<string, string>[] = [];
+        await page.route('**/api/hotel/order/theme_update.json*', async (route) => {
+          sent.push(route.request().headers());
+          await route.continue();
+        });
+        await host.launch(launchTheme);
+        await page.getByTestId('theme-card').filter({ hasText: '星空影院' }).click();
+        await page.getByRole('button', { name: '选好了' }).click();
+        // Saved: the page closes.
+        await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
+        expect(sent).toHaveLength(1);
+        expect(sent[0]['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+        expect(sent[0].token).toBe(host.token);
+        const [leftOut] = Object.keys(extra);
+        const lines = host.logs.filter((line) => line.includes(`"${leftOut}" is left out`));
+        expect(lines).toHaveLength(1);
+        expect(host.logs.join('\n')).not.toContain(Object.values(extra)[0]);
+      });
+    }
+  });
+
   test.describe('a host header no request can carry is left out; the rest still go', () => {
     const many = Object.fromEntries(
       Array.from({ length: 3000 }, (_, index) => [`x-extra-${index}`, 'extra-value']),

@@ -110,7 +110,7 @@ export class App {
     // The first page's request comes with the session's code, in the launch chunk. It is on its
     // way before the page is drawn, so the page's own call always finds it.
     const firstRequest = import('./first_load')
-      .then((first) => first.startFirstRequest(model.routeName, model.pageParams))
+      .then((first) => first.startFirstLoad(model.routeName, model.pageParams))
       .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');

@@ -214,11 +214,7 @@ export class Http extends BaseHttp {
    * the page can see that service's cookies, one the store cannot hand to it is reported once;
    * the launch goes on either way, since the host may have stored it natively.
    */
-  static syncCookies(): Promise<void> {
-    return Http.copyCookies();
-  }
-
-  private static async copyCookies(): Promise<void> {
+  static async syncCookies(): Promise<void> {
     const jar = Http.instance().cookieJar;
     const cookies = parseHostCookies(await Http.apiGetCookies());
     for (const cookie of cookies) rememberSecret(cookie.value);

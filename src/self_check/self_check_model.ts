@@ -1,7 +1,7 @@
 // The host self-check: every point where the host differs from what the module relies on, one
 // line each, and the whole as one JSON text.
 import { setEnvironment } from '#/net/environment_config';
-import { http } from '#/net/http_client';
+import { Http } from '#/net/base_http';
 import { isSecretName, maskSensitiveText, rememberSecret } from '#/platform/log/log_masking';
 import { BaseUrl } from '#/net/common_url';
 import { unsendableHeaderReason } from '#/net/sendable_headers';
@@ -260,7 +260,7 @@ export class SelfCheckModel extends ChangeNotifier {
       for (const { service } of SERVICE_PROBES) this.set(`service-${service}`, blocked);
       return;
     }
-    http().headerCache.store(headers);
+    Http.instance().headerCache.store(headers);
     const pageParams =
       ObjectUtils.isMap(launchArguments) && ObjectUtils.isMap(launchArguments.pageParams)
         ? launchArguments.pageParams

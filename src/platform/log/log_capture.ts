@@ -27,14 +27,19 @@ export type LogCollector = (output: Output, line: string, masked?: boolean) => v
  * leaves the module, whoever logs it, and no text however long holds the page up. `masked` says
  * the line was masked as it was built; it is only cut.
  */
-export function writeMaskedLine(output: Output, line: string, masked = false): void {
-  output(LOG_PREFIX + (masked ? cutLine(line) : maskLogLine(line)));
+export function writeMaskedLine(
+  output: Output,
+  line: string,
+  masked = false,
+  limit = LOG_LINE_LIMIT,
+): void {
+  output(LOG_PREFIX + (masked ? cutLine(line, limit) : maskLogLine(line, limit)));
 }
 
 /** Cutting a masked line shows nothing that was masked. */
-function cutLine(line: string): string {
-  if (line.length <= LOG_LINE_LIMIT) return line;
-  return `${line.slice(0, LOG_LINE_LIMIT)}…(${line.length - LOG_LINE_LIMIT} more characters)`;
+function cutLine(line: string, limit: number): string {
+  if (line.length <= limit) return line;
+  return `${line.slice(0, limit)}…(${line.length - limit} more characters)`;
 }
 
 /** A line on its way: its text as logged, or lines masked as they are built. */
