@@ -19,6 +19,12 @@ const platformOnlyGlobals = [
   message: 'Use the layer in src/platform/ instead.',
 }));
 
+const SIMULATED_DATA = ':not(Property[key.name=/^(presets|room)$/] *)';
+const chineseLiterals = ['Literal', 'TemplateElement', 'JSXText'].map((node) => ({
+  selector: `${node}[value=/\\p{Script=Han}/u]${SIMULATED_DATA}, ${node}[value.raw=/\\p{Script=Han}/u]${SIMULATED_DATA}`,
+  message: 'A text the guest sees goes through lang(), with its Chinese in zh-CN.json.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -56,5 +62,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-restricted-globals': ['error', ...platformOnlyGlobals] },
+  },
+  {
+    // Every text a guest sees or hears comes from the translation files, so that it has its
+    // English. Exempt: the development host's presets and the simulated room, which stand for
+    // the host's and the backend's data, and the host self-check, which quotes to the host's
+    // developers what the host is to show.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/self_check/**'],
+    rules: { 'no-restricted-syntax': ['error', ...chineseLiterals] },
   },
 );

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { format } from 'node:util';
-import { beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, vi } from 'vitest';
+import { switchTranslations } from '#/i18n/translations';
 import { captureConsole } from './console_capture';
+
+// Components and view models show the bundled Chinese texts, as a launch in Chinese does.
+beforeAll(() => switchTranslations('zh-CN'));
 
 // A page's code is fetched on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -3,6 +3,7 @@ import { StopProjectorTimerEventModel } from './kinds/projector/stop_projector_t
 import { StopSmartLightTimerEventModel } from './kinds/light/stop_smart_light_timer_event_model';
 import type { DeviceCommand } from './records/device_command';
 import type { DevicePageProps } from './device_page_props';
+import type { TextKey } from '#/i18n/translations';
 
 /** A device of the simulated room as the device service lists it, less its kind and provider. */
 export interface SimulatedDevice {
@@ -18,7 +19,7 @@ export interface DeviceKind {
   route: string;
   page: PageCode<DevicePageProps>;
   /** Translation key of the hub's title. */
-  titleKey: string;
+  titleKey: TextKey;
   /** The commands the kind takes; absent where each device lists its own. */
   commands?: readonly DeviceCommand[];
   /** Fired when the guest leaves the hub, so a polling page stops before it is disposed. */
@@ -137,7 +138,7 @@ export type DeviceKinds = Readonly<Record<string, DeviceKind>>;
 export type DeviceCategory = keyof typeof DEVICE_KINDS;
 
 /** The title of a kind the module has no page for, or of a launch without a kind. */
-export const UNKNOWN_KIND_TITLE_KEY = 'smart_device';
+export const UNKNOWN_KIND_TITLE_KEY: TextKey = 'smart_device';
 
 /** The row `category` names; the match is exact and case-sensitive, own rows only. */
 export function deviceKindOf(

@@ -61,7 +61,7 @@ export function AddOccupantPage({ params }: PageProps) {
             hideBottomBarWithKeyboard
             bottomBar={
               <CommonButton
-                text="保存"
+                text={lang('save')}
                 color={ResColors.brandYellow}
                 width={BUTTON_WIDTH}
                 onTap={() => void save()}

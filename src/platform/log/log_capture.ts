@@ -2,6 +2,8 @@
 // self-check both print only what that function lets out.
 import { maskSensitiveText } from './log_masking';
 
+// The log's own marker, read by the host's developers in any locale.
+// eslint-disable-next-line no-restricted-syntax
 const LOG_PREFIX = '日志拦截: ';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 

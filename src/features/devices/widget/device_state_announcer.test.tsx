@@ -1,9 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withBundledTexts } from '#/test_support/bundled_texts';
 import { DeviceStateAnnouncer, type AnnouncedDevice } from './device_state_announcer';
-
-withBundledTexts();
 
 const lights = (hall: boolean, bed: boolean): AnnouncedDevice[] => [
   { id: 'l1', name: '客厅灯', on: hall },

@@ -1,4 +1,6 @@
+import { lang } from '#/i18n/string_extension';
 import { useState } from 'react';
+import type { TextKey } from '#/i18n/translations';
 import type { DeviceButtonModel } from '../../records/device_button_model';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -12,11 +14,14 @@ import styles from './air_conditioner_page.module.css';
 const SIDE_MARGIN = 17;
 
 /** The two temperature buttons share the label "温度"; a screen reader is told which way each goes. */
-const HINTS: Partial<Record<string, string>> = {
-  AirConditionerUpTemperature: '升高',
-  AirConditionerDownTemperature: '降低',
+const HINTS: Partial<Record<string, TextKey>> = {
+  AirConditionerUpTemperature: 'temperature_up',
+  AirConditionerDownTemperature: 'temperature_down',
 };
-const hintOf = (button: DeviceButtonModel) => HINTS[button.command ?? ''];
+const hintOf = (button: DeviceButtonModel) => {
+  const hint = HINTS[button.command ?? ''];
+  return hint && lang(hint);
+};
 
 /** Cell width of `count` buttons across the screen less the side margins. */
 function cellWidth(count: number): number {
@@ -39,10 +44,10 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
         <div className={styles.page}>
           <DeviceHeader
             image="ic_air_conditioner.png"
-            headline="便捷操控空调"
-            line="舒适温度说来就来"
+            headline={lang('ac_headline')}
+            line={lang('ac_line')}
           />
-          <h3 className={styles.caption}>选择模式</h3>
+          <h3 className={styles.caption}>{lang('choose_mode')}</h3>
           <DeviceButtonRow
             buttons={model.modelList}
             type={SmartDeviceButtonType.round_rect}
@@ -51,7 +56,7 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
             sideMargin={SIDE_MARGIN}
             onTap={send}
           />
-          <h3 className={styles.caption}>选择风速</h3>
+          <h3 className={styles.caption}>{lang('choose_fan_speed')}</h3>
           <DeviceButtonRow
             buttons={model.windList}
             type={SmartDeviceButtonType.round_rect}
