@@ -19,9 +19,9 @@ const platformOnlyGlobals = [
   message: 'Use the layer in src/platform/ instead.',
 }));
 
-const SIMULATED_DATA = ':not(Property[key.name=/^(presets|room)$/] *)';
+const PRESETS = ':not(Property[key.name="presets"] *)';
 const chineseLiterals = ['Literal', 'TemplateElement', 'JSXText'].map((node) => ({
-  selector: `${node}[value=/\\p{Script=Han}/u]${SIMULATED_DATA}, ${node}[value.raw=/\\p{Script=Han}/u]${SIMULATED_DATA}`,
+  selector: `${node}[value=/\\p{Script=Han}/u]${PRESETS}, ${node}[value.raw=/\\p{Script=Han}/u]${PRESETS}`,
   message: 'A text the guest sees goes through lang(), with its Chinese in zh-CN.json.',
 }));
 
@@ -49,6 +49,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // Tool settings written as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
+  },
+  {
     // The benchmark's floor page is plain JavaScript that runs in the browser.
     files: ['scripts/bench_floor/**/*.js'],
     languageOptions: { globals: globals.browser },
@@ -65,9 +70,8 @@ export default tseslint.config(
   },
   {
     // Every text a guest sees or hears comes from the translation files, so that it has its
-    // English. Exempt: the development host's presets and the simulated room, which stand for
-    // the host's and the backend's data, and the host self-check, which quotes to the host's
-    // developers what the host is to show.
+    // English. Exempt: the development host's presets, which stand for what a host passes, and
+    // the host self-check, which quotes to the host's developers what the host is to show.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/self_check/**'],
     rules: { 'no-restricted-syntax': ['error', ...chineseLiterals] },

@@ -218,15 +218,38 @@ test.describe('focus follows the guest', () => {
 });
 
 test.describe('what a screen reader hears', () => {
-  test('a light is pressed once the server reports it on', async ({ host, page }) => {
-    await go(host, device('light', { needloop: true }), 'zh-CN');
+  test('a light is said to be switching, and on only once the list reports it', async ({
+    host,
+    page,
+  }) => {
+    await go(host, device('light'), 'zh-CN');
     const strip = page.getByRole('button', { name: '灯带' });
+    const said = page.locator('#root [aria-live="polite"]');
     await expect(strip).toHaveAttribute('aria-pressed', 'false');
     await strip.click();
     await host.waitForRequest('device/control.json');
+    await expect(said).toHaveText('灯带，正在打开…');
+    await expect(strip).toHaveAccessibleDescription('正在打开…');
+    // The face shows the light on ahead of the server; what is said waits for the list.
+    await expect(strip.getByText('灯带')).toHaveCSS('font-weight', '700');
+    await expect(strip).toHaveAttribute('aria-pressed', 'false');
     // The simulated light switches 1.5 s after the command; the next poll reports it.
     await expect(strip).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
-    await expect(page.locator('#root [aria-live="polite"]')).toHaveText('灯带已开启');
+    await expect(said).toHaveText('灯带已开启');
+    await expect(strip).toHaveAccessibleDescription('');
+  });
+
+  test('after a refused switch the refusal is said, then the light as it is', async ({
+    host,
+    page,
+  }) => {
+    await go(host, { ...device('light'), scenario: 'device_control_refused' }, 'en-US');
+    const strip = page.getByRole('button', { name: '灯带' });
+    await strip.click();
+    await expect(page.locator('body > [aria-live="polite"]')).toHaveText('设备离线，请稍后再试');
+    await expect(page.locator('#root [aria-live="polite"]')).toHaveText('灯带 is still off');
+    await expect(strip).toHaveAttribute('aria-pressed', 'false');
+    await expect(strip).toHaveAccessibleDescription('');
   });
 
   test('a toast is said in the live region that was there before it', async ({ host, page }) => {

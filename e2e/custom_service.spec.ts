@@ -109,7 +109,7 @@ test.describe('special requests', () => {
     await submit(host);
     expect((await host.waitForRequest(UPDATE)).query.remark).toBe('😀'.repeat(300));
     // The guest's e-mail address goes to the backend whole, and into the log masked.
-    const log = host.logs.join('\n');
+    const log = (await host.writtenLogs()).join('\n');
     expect(log).toContain('g***@example.cn');
     expect(log).not.toContain('guest@example.cn');
   });

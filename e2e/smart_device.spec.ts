@@ -123,16 +123,15 @@ test.describe('air conditioner', () => {
     page,
   }) => {
     await openHub(host, 'airConditioner', 'device_control_unreachable');
-    // The two temperature buttons are both named 温度; a description tells them apart.
-    const temperature = page.getByRole('button', { name: '温度', exact: true });
-    await expect(temperature).toHaveCount(2);
-    await expect(temperature.first()).toHaveAccessibleDescription('升高');
-    await expect(temperature.last()).toHaveAccessibleDescription('降低');
+    // The two temperature buttons both show 温度; their names say what each does.
+    await expect(page.getByText('温度', { exact: true })).toHaveCount(2);
+    const up = page.getByRole('button', { name: '升高温度', exact: true });
+    const down = page.getByRole('button', { name: '降低温度', exact: true });
     const buttons: [Locator, string][] = [
       [page.getByRole('button', { name: '送风', exact: true }), 'AirConditionerFanMode'],
       [page.getByRole('button', { name: '高风速', exact: true }), 'AirConditionerHighFan'],
-      [temperature.first(), 'AirConditionerUpTemperature'],
-      [temperature.last(), 'AirConditionerDownTemperature'],
+      [up, 'AirConditionerUpTemperature'],
+      [down, 'AirConditionerDownTemperature'],
       [page.getByRole('button', { name: '关机', exact: true }), 'AirConditionerOff'],
     ];
     for (const [index, [button, command]] of buttons.entries()) {

@@ -7,6 +7,7 @@ import { ResColors } from '#/kit/res/res_colors';
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
 import { PageErrorBoundary } from '#/kit/ui/root_error_boundary';
+import { defaultBackAction } from '#/kit/ui/app_bar';
 import styles from './my_app.module.css';
 
 setRootCssVariables(ResColors.cssVariables());
@@ -32,6 +33,9 @@ export function MyApp({ model }: MyAppProps) {
         home={<HideKeyboardOnTap>{firstPage}</HideKeyboardOnTap>}
         onGenerateRoute={Routers.generateRoute}
         routeWrapper={PageErrorBoundary}
+        // The first page's own back rule (its pop guard) comes first; without one, the system
+        // back there leaves the module as the app bar's back does.
+        onRootBack={defaultBackAction}
       />
     </div>
   );

@@ -17,7 +17,7 @@ const clearButton = () => screen.queryByRole('button', { name: '清除' });
 describe('FormInputWidget', () => {
   afterEach(cleanup);
 
-  it('shows the clear button only while focused and not empty, and clears in the next turn', async () => {
+  it('shows the clear button only while the field has the focus and text, and clears in the next turn', async () => {
     const user = userEvent.setup();
     const { model, checkFun, input } = field({});
     await user.click(input);
@@ -29,12 +29,17 @@ describe('FormInputWidget', () => {
     expect(model.data).toBe('张');
     expect(checkFun).toHaveBeenLastCalledWith(model);
 
+    // Tab reaches the clear button: the field still has the focus, so the button stays.
+    await user.tab();
+    expect(clearButton()).toHaveFocus();
     await user.tab();
     expect(clearButton()).toBeNull();
 
     await user.click(input);
     await user.click(clearButton()!);
+    // The keyboard closes; the focus stays on the field's row, not the page.
     expect(input).not.toHaveFocus();
+    expect(input.closest('[tabindex="-1"]')).toHaveFocus();
     await waitFor(() => expect(input).toHaveValue(''));
     expect(checkFun).toHaveBeenCalledTimes(2);
     expect(checkFun.mock.calls[1][0].data).toBe('');

@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
@@ -35,6 +36,7 @@ type TextElement = HTMLInputElement & HTMLTextAreaElement;
  */
 export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
   const id = useId();
+  const rowRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<TextElement>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [text, setText] = useState(() => model.data ?? '');
@@ -66,7 +68,8 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
 
   const onClear = (event: MouseEvent) => {
     event.stopPropagation();
-    inputRef.current?.blur();
+    // The focus leaves the input, which closes the keyboard, and stays on the field's row.
+    rowRef.current?.focus({ preventScroll: true });
     clearTimeout(clearTimer.current);
     // Cleared in the next turn, after the blur has settled.
     clearTimer.current = setTimeout(() => change(''), 0);
@@ -87,14 +90,24 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     'aria-describedby': model.errorText ? `${id}-error` : undefined,
     ...characterLimit(model.maxLength, change),
     onFocus: () => setFocused(editable),
-    onBlur: () => setFocused(false),
+  };
+  // The clear button shows while the focus is in the input or on the button itself, so Tab
+  // reaches it instead of the focus falling out of the page when it goes.
+  const onRowBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
   };
 
   return (
     <div
+      ref={rowRef}
       className={styles.row}
       style={{ paddingLeft: dp(model.leftPaddingOffset ?? DEFAULT_LEFT_PADDING) }}
+      tabIndex={-1}
       onClick={onRowTap}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) setFocused(false);
+      }}
+      onBlur={onRowBlur}
     >
       {model.isMust && (
         <img className={styles.must} src={ResImages.wrapAssets('ic_must.png')} alt="" />
@@ -119,7 +132,7 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
           type="button"
           className={styles.clear}
           aria-label={lang('clear_input')}
-          // Keeps the focus in the input until the tap lands, or the button would go first.
+          // Keeps the focus in the input until the tap lands.
           onMouseDown={(event) => event.preventDefault()}
           onClick={onClear}
         >

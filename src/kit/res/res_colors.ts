@@ -17,6 +17,8 @@ export class ResColors {
   static readonly textError = colorFromArgb(0xffff1919);
   /** Black at 45 %, the cancel button of alerts. */
   static readonly textCancel = colorFromArgb(0x73000000);
+  /** The focus ring: 4.2:1 on brand yellow, more on every lighter surface the module draws. */
+  static readonly focusRing = colorFromArgb(0xff1f5fcc);
 
   /**
    * The named colours as CSS custom properties, published at start: style sheets use
@@ -30,6 +32,7 @@ export class ResColors {
       '--color-text-hint': ResColors.textHint,
       '--color-text-error': ResColors.textError,
       '--color-text-cancel': ResColors.textCancel,
+      '--color-focus-ring': ResColors.focusRing,
     };
   }
 

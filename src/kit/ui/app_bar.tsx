@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { setDarkStatusBar, setLightStatusBar } from '#/platform/system_chrome';
-import { notifyHost } from '#/host/notify_host';
 import { effects } from '../effects';
 import { ResColors } from '../res/res_colors';
 import { ResImages } from '../res/res_images';
@@ -18,7 +17,7 @@ export function defaultBackAction(): void {
     effects().pop();
     return;
   }
-  notifyHost('popToNative');
+  effects().notifyHost('popToNative');
 }
 
 export interface AppBarOptions {

@@ -1,5 +1,10 @@
-// What the module may print: no credential, cookie value, identity-card number, mobile number or
-// e-mail address, wherever in a line it stands.
+// What the module may print: no credential, cookie value, identity-card number, mobile number,
+// e-mail address or door lock record, wherever in a line it stands. Every line is cut to a fixed
+// length first and then masked in one walk over it, so logging costs the same for any text.
+import { bareValueStarts, hideRange, renderMasked } from './mask_marks';
+import { maskNamedValues, type NamedValue } from './mask_named_values';
+import { maskEmails, maskHardwareAddresses, maskPersonalNumbers } from './mask_personal_data';
+import { SecretMatcher } from './secret_matcher';
 
 const MASK = '***';
 
@@ -16,25 +21,24 @@ const HARMLESS_HEADERS = new Set([
 
 const SECRET_PART = /token|passw|secret|cookie|session|ticket|auth|credential/i;
 const SECRET_WORDS = new Set(['sid', 'pwd', 'pin', 'otp', 'key', 'apikey', 'sign', 'signature']);
-
-// An 18-character identity number (17 digits and a digit or X), a 15-digit one, a mobile number;
-// letters or underscores around them do not protect them, only further digits do.
-const ID_18 = /(?<!\d)(\d{3})\d{11}(\d{3}[\dXx])(?!\d)/g;
-const ID_15 = /(?<!\d)(\d{3})\d{8}(\d{4})(?!\d)/g;
-const MOBILE = /(?<!\d)((?:\+?86)?1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
-// An e-mail address keeps its first character and its domain; "@" may stand URL-encoded.
-const EMAIL = /([\p{L}\p{N}_+-])[\p{L}\p{N}._%+-]*(@|%40)((?:[\p{L}\p{N}-]+\.)+[\p{L}]{2,})/giu;
-// `name=value`, `name: value`, `"name":"value"`: form bodies, query strings, JSON and prose.
-const NAMED_VALUE = /([A-Za-z_][\w-]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}\]]+)/g;
-
 /**
- * Values the host handed over as secrets (cookie values, credential headers), plain and
- * URL-encoded, by length: a line is searched once per distinct length, however many there are.
+ * The door lock's record: what the host opens the door with. Its `command` holds the lock's
+ * bytes as a list; a device's command word ("CurtainOpen") stays readable.
  */
-const secretsByLength = new Map<number, Set<string>>();
-/** The lengths of `secretsByLength`, longest first, so the longest secret at a place wins. */
-let secretLengths: number[] = [];
-const SHORTEST_SECRET = 4;
+const DOOR_NAMES = new Set(['bluetoothdoorname', 'serviceid', 'writeid', 'noticeid', 'commands']);
+
+/** Each logged line is cut to this many characters before it is masked. */
+export const LOG_LINE_LIMIT = 4096;
+/** A body or value within a line is cut shorter, so the line keeps the count of what was cut. */
+const LOG_PART_LIMIT = 3072;
+/**
+ * How far past a cut the masking still reads: further than any number or address it looks for
+ * runs, so one that the cut splits is masked all the same.
+ */
+const CUT_MARGIN = 320;
+
+/** Values the host handed over as secrets (cookie values, credential headers). */
+const secrets = new SecretMatcher();
 
 /** One of the headers the module itself knows and may print. */
 export function isHarmlessHeader(name: string): boolean {
@@ -51,63 +55,67 @@ export function isSecretName(name: string): boolean {
   return words.some((word) => SECRET_WORDS.has(word));
 }
 
-/** From now on `value` is masked in every line, whatever stands around it. */
-export function rememberSecret(value: string): void {
-  if (value.length < SHORTEST_SECRET) return;
-  for (const form of [value, encodeURIComponent(value)]) {
-    const sameLength = secretsByLength.get(form.length);
-    if (sameLength) {
-      sameLength.add(form);
-    } else {
-      secretsByLength.set(form.length, new Set([form]));
-      secretLengths = [...secretsByLength.keys()].sort((a, b) => b - a);
-    }
-  }
+/** The name holds a value no log may show: a credential, or a part of the door lock's record. */
+function hidesValue(name: string): boolean {
+  return isSecretName(name) || DOOR_NAMES.has(name.toLowerCase());
 }
 
-function maskSecrets(text: string): string {
-  if (secretLengths.length === 0) return text;
-  let masked = '';
-  let copied = 0;
-  let at = 0;
-  while (at <= text.length - SHORTEST_SECRET) {
-    const length = secretLengths.find(
-      (candidate) =>
-        at + candidate <= text.length &&
-        secretsByLength.get(candidate)!.has(text.slice(at, at + candidate)),
-    );
-    if (length === undefined) {
-      at += 1;
-      continue;
-    }
-    masked += text.slice(copied, at) + MASK;
-    at += length;
-    copied = at;
-  }
-  return masked + text.slice(copied);
+function hidesNamedValue(name: string, value: NamedValue, text: string): boolean {
+  if (hidesValue(name)) return true;
+  const list = value.bracketed || text.charCodeAt(value.from) === 0x5b;
+  return list && name.toLowerCase() === 'command';
+}
+
+/** From now on `value` is masked in every line, plain, URL-encoded or inside a JSON text. */
+export function rememberSecret(value: string): void {
+  secrets.add(value);
+  secrets.add(encodeURIComponent(value));
+  secrets.add(JSON.stringify(value).slice(1, -1));
 }
 
 export function maskSecret(value: string): string {
   return value.length <= 4 ? '****' : `${value.slice(0, 2)}****${value.slice(-2)}`;
 }
 
-/** One log text with every secret and personal number in it masked. */
+/** The first `limit` characters of `text`, masked; `cut`: the text goes on beyond what is here. */
+function maskUpTo(text: string, limit: number, cut: boolean): string {
+  const flags = new Uint8Array(text.length);
+  const bare = bareValueStarts(text);
+  secrets.find(text, cut, (from, to) => hideRange(flags, from, to));
+  maskNamedValues(text, flags, bare, hidesNamedValue);
+  maskEmails(text, flags);
+  maskPersonalNumbers(text, flags, bare);
+  maskHardwareAddresses(text, flags);
+  return renderMasked(text, flags, limit);
+}
+
+/** `text` cut after `limit` characters ("…(N more characters)"), then masked. */
+function maskCut(text: string, limit: number): string {
+  if (text.length <= limit) return maskUpTo(text, text.length, false);
+  // Never half of a character beyond the basic plane.
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  const read = text.slice(0, end + CUT_MARGIN);
+  return `${maskUpTo(read, end, read.length < text.length)}…(${text.length - end} more characters)`;
+}
+
+/** A whole text with every secret and personal number in it masked, in time linear in it. */
 export function maskSensitiveText(text: string): string {
-  return maskSecrets(text)
-    .replace(NAMED_VALUE, (whole, name: string, separator: string) =>
-      isSecretName(name) ? `${name}${separator}${MASK}` : whole,
-    )
-    .replace(
-      EMAIL,
-      (_match, first: string, at: string, domain: string) => `${first}***${at}${domain}`,
-    )
-    .replace(ID_18, (_match, head: string, tail: string) => `${head}***********${tail}`)
-    .replace(ID_15, (_match, head: string, tail: string) => `${head}********${tail}`)
-    .replace(MOBILE, (_match, head: string, tail: string) => `${head}****${tail}`);
+  return maskUpTo(text, text.length, false);
+}
+
+/** One log line as it may be printed: cut to `limit` characters, then masked. */
+export function maskLogLine(text: string, limit = LOG_LINE_LIMIT): string {
+  return maskCut(text, limit);
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 /** Request headers as they may be printed: only the harmless ones keep their values. */
@@ -116,7 +124,7 @@ export function maskedHeaders(
 ): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
-    masked[name] = isHarmlessHeader(name) ? maskSensitiveText(textOf(value)) : MASK;
+    masked[name] = isHarmlessHeader(name) ? maskCut(textOf(value), LOG_PART_LIMIT) : MASK;
   }
   return masked;
 }
@@ -125,21 +133,16 @@ export function maskedHeaders(
 export function maskedEntries(map: Record<string, unknown> | undefined): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [key, value] of Object.entries(map ?? {})) {
-    masked[key] = isSecretName(key) ? MASK : maskSensitiveText(textOf(value));
+    masked[key] = hidesValue(key) ? MASK : maskCut(textOf(value), LOG_PART_LIMIT);
   }
   return masked;
 }
 
-/** A body or payload as it may be printed, whatever its shape. */
+/** A body or payload as it may be printed, whatever its shape, cut to a part of a line. */
 export function maskedBody(body: unknown): string {
   if (body === undefined || body === null) return '';
-  if (body instanceof URLSearchParams)
+  if (body instanceof URLSearchParams) {
     return JSON.stringify(maskedEntries(Object.fromEntries(body)));
-  if (typeof body === 'string') return maskSensitiveText(body);
-  const text = JSON.stringify(body, (key, inner: unknown) =>
-    key && isSecretName(key) && (typeof inner === 'string' || typeof inner === 'number')
-      ? MASK
-      : inner,
-  );
-  return maskSensitiveText(text ?? '');
+  }
+  return maskCut(textOf(body), LOG_PART_LIMIT);
 }

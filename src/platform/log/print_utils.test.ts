@@ -25,4 +25,12 @@ describe('printLong', () => {
     expect(printed).toHaveLength(2);
     expect(printed.join('')).toBe(`${'a'.repeat(330)}110***********1234`);
   });
+
+  it('prints a text of a megabyte as one cut log line, with what was cut counted', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    printLong('长'.repeat(1 << 20));
+    const printed = log.mock.calls.map(([line]) => line as string);
+    expect(printed).toHaveLength(13);
+    expect(printed.join('')).toBe(`${'长'.repeat(4096)}…(${(1 << 20) - 4096} more characters)`);
+  });
 });

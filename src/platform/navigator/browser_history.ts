@@ -1,10 +1,11 @@
 // Keeps the browser's session history in step with the root navigator's stack, so the system
 // back of an Android WebView (and the browser's back button) closes the top route.
 //
-// Every route above the first one owns one history entry, marked with its depth. Routes closed
+// Every route, the first one too, owns one history entry, marked with its depth. Routes closed
 // in code take their entries back with a silent `history.go`; a back that the navigator refuses
-// gets its entry pushed again. The first route has no entry of its own, so a back on it leaves
-// the module's history and the host decides (usually: close the module).
+// gets its entry pushed again. With an entry of its own, a back on the first page reaches the
+// module too (a host's `canGoBack()` is true there), which applies the page's own back rule or
+// asks the host to close the screen.
 //
 // The bookkeeping outlives any one navigator: a launch replaces the navigator while a silent
 // traversal may still be on its way, and the new one must not mistake it for the user's back.
@@ -47,7 +48,7 @@ class HistorySync {
     if (!this.traversal) this.stopListening();
   }
 
-  /** The owner's stack now needs `depth` entries above the first route. */
+  /** The owner's stack now needs `depth` entries, one per route. */
   setDepth(owner: object, depth: number): void {
     if (this.owner !== owner) return;
     this.wanted = depth;

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
@@ -45,13 +45,20 @@ function endTransitions(): void {
   }
 }
 
-function mount(options: { onGenerateRoute?: (settings: { name?: string }) => Route } = {}) {
+function mount(
+  options: {
+    onGenerateRoute?: (settings: { name?: string }) => Route;
+    home?: ReactNode;
+    onRootBack?: () => void;
+  } = {},
+) {
   const key = new NavigatorKey();
   const view = render(
     <Navigator
       navigatorKey={key}
-      home={<Counter label="home" />}
+      home={options.home ?? <Counter label="home" />}
       onGenerateRoute={options.onGenerateRoute}
+      onRootBack={options.onRootBack}
     />,
   );
   const nav = (): NavigatorState => {
@@ -84,7 +91,7 @@ function pointer(target: HTMLElement, type: string, x: number, time: number): vo
 }
 
 beforeEach(async () => {
-  // Tests share one session history; start each one at the first route's entry.
+  // Tests share one session history; start each one at the entry below the first route's.
   if (historyDepth() > 0) window.history.go(-historyDepth());
   await waitFor(() => expect(historyDepth()).toBe(0));
 });
@@ -208,7 +215,7 @@ describe('named routes', () => {
     });
     await act(() => expect(nav().pushNamed('/Broken')).rejects.toBe(failure));
     expect(nav().routes).toHaveLength(1);
-    expect(historyDepth()).toBe(0);
+    expect(historyDepth()).toBe(1);
   });
 });
 
@@ -249,7 +256,7 @@ describe('dialogs', () => {
 });
 
 describe('system back', () => {
-  it('closes the top page on popstate and keeps one history entry per route above the first', async () => {
+  it('closes the top page on popstate and keeps one history entry per route', async () => {
     const { nav } = mount();
     let result: unknown = 'pending';
     act(() => {
@@ -258,14 +265,42 @@ describe('system back', () => {
         .then((value) => (result = value));
       void nav().push(createDialogRoute(() => <p>dialog</p>));
     });
-    expect(historyDepth()).toBe(2);
+    expect(historyDepth()).toBe(3);
 
     act(() => window.history.back());
     await waitFor(() => expect(nav().routes).toHaveLength(2));
     act(() => window.history.back());
     await waitFor(() => expect(nav().routes).toHaveLength(1));
     expect(result).toBeUndefined();
-    expect(historyDepth()).toBe(0);
+    expect(historyDepth()).toBe(1);
+  });
+
+  it.each([
+    ['its pop guard', true, [[false, undefined]], 0],
+    ['the root back, without a guard', false, [], 1],
+  ])('on the first page goes to %s and keeps its entry', async (_case, guarded, calls, left) => {
+    const onPopInvoked = vi.fn();
+    const onRootBack = vi.fn();
+    const home = <Counter label="first" />;
+    mount({
+      home: guarded ? (
+        <PopScope canPop={false} onPopInvoked={onPopInvoked}>
+          {home}
+        </PopScope>
+      ) : (
+        home
+      ),
+      onRootBack,
+    });
+    expect(historyDepth()).toBe(1);
+    act(() => window.history.back());
+    await waitFor(() =>
+      expect(onPopInvoked.mock.calls.length + onRootBack.mock.calls.length).toBe(1),
+    );
+    expect(onPopInvoked.mock.calls).toEqual(calls);
+    expect(onRootBack).toHaveBeenCalledTimes(left);
+    await waitFor(() => expect(historyDepth()).toBe(1));
+    expect(screen.getByText('first: 0')).toBeVisible();
   });
 
   it.each([
@@ -289,11 +324,11 @@ describe('system back', () => {
     const { nav } = mount();
     act(() => void nav().push(build(onPopInvoked)));
     act(endTransitions);
-    expect(historyDepth()).toBe(1);
+    expect(historyDepth()).toBe(2);
 
     act(() => window.history.back());
     await waitFor(() => expect(onPopInvoked.mock.calls).toEqual(calls));
-    await waitFor(() => expect(historyDepth()).toBe(1));
+    await waitFor(() => expect(historyDepth()).toBe(2));
     expect(nav().routes).toHaveLength(2);
     expect(screen.getByText('guarded: 0')).toBeVisible();
   });
@@ -325,7 +360,7 @@ describe('system back', () => {
       [false, undefined],
       [true, 'redirected'],
     ]);
-    await waitFor(() => expect(historyDepth()).toBe(0));
+    await waitFor(() => expect(historyDepth()).toBe(1));
   });
 
   it('takes the history entry of a page popped in code back without popping again', async () => {
@@ -334,9 +369,9 @@ describe('system back', () => {
       void nav().push(page('a'));
       void nav().push(page('b'));
     });
-    expect(historyDepth()).toBe(2);
+    expect(historyDepth()).toBe(3);
     act(() => nav().pop());
-    await waitFor(() => expect(historyDepth()).toBe(1));
+    await waitFor(() => expect(historyDepth()).toBe(2));
     // Give a wrongly handled popstate the time to pop once more.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(nav().routes).toHaveLength(2);
@@ -465,7 +500,7 @@ describe('a new navigator (the app root remounted with a new key)', () => {
       for (const label of ['one', 'two', 'three']) results.push(first!.push(page(label)));
     });
     act(endTransitions);
-    expect(historyDepth()).toBe(3);
+    expect(historyDepth()).toBe(4);
 
     rerender(app('second'));
     await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
@@ -473,12 +508,12 @@ describe('a new navigator (the app root remounted with a new key)', () => {
     expect(key.currentState?.routes).toHaveLength(1);
     expect(screen.getByText('root second: 0')).toBeVisible();
     expect(screen.queryByText(/root first|one|two|three/)).toBeNull();
-    await waitFor(() => expect(historyDepth()).toBe(0));
+    await waitFor(() => expect(historyDepth()).toBe(1));
     await expect(first!.push(page('late'))).rejects.toThrow();
   });
 
-  it('lands on the entry it started on when a silent back is still on its way at the remount', async () => {
-    // The entry the module was opened on; going back past it would leave the module.
+  it("lands on its first page's entry when a silent back is still on its way at the remount", async () => {
+    // The entry the module was opened on, below the first page's own.
     const start = { openedBy: 'host' };
     window.history.pushState(start, '');
     const key = new NavigatorKey();
@@ -491,9 +526,9 @@ describe('a new navigator (the app root remounted with a new key)', () => {
     act(() => key.currentState!.pop());
 
     rerender(app('second'));
-    await waitFor(() => expect(window.history.state).toEqual(start));
+    await waitFor(() => expect(window.history.state).toEqual({ tavoroNavDepth: 1 }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(window.history.state).toEqual(start);
+    expect(window.history.state).toEqual({ tavoroNavDepth: 1 });
   });
 
   it('survives StrictMode, which mounts the navigator twice', async () => {
@@ -509,7 +544,7 @@ describe('a new navigator (the app root remounted with a new key)', () => {
     });
     await Promise.resolve();
     expect(result).toBe('pending');
-    expect(historyDepth()).toBe(1);
+    expect(historyDepth()).toBe(2);
     act(() => key.currentState!.pop(42));
     await waitFor(() => expect(result).toBe(42));
   });

@@ -14,14 +14,23 @@ export interface NavigatorProps {
   onGenerateRoute?: RouteGenerator;
   /** Wraps every route's content, for example in an error boundary. */
   routeWrapper?: RouteWrapper;
+  /** A system back on the first page that no pop guard took; read once, as `home` is. */
+  onRootBack?: () => void;
 }
 
 /** A stack of routes. Pages below the top stay mounted, so their state lives on. */
-export function Navigator({ home, navigatorKey, onGenerateRoute, routeWrapper }: NavigatorProps) {
+export function Navigator({
+  home,
+  navigatorKey,
+  onGenerateRoute,
+  routeWrapper,
+  onRootBack,
+}: NavigatorProps) {
   const [controller] = useState(
     () =>
       new NavigatorController(
         createPageRoute(() => home, { settings: { name: '/' }, transition: 'none' }),
+        onRootBack,
       ),
   );
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -16,7 +16,11 @@ export class NavigatorController implements NavigatorState {
   private attached = false;
   private disposed = false;
 
-  constructor(home: Route) {
+  /** `onRootBack`: a system back on the first route that no pop guard took. */
+  constructor(
+    home: Route,
+    private readonly onRootBack?: () => void,
+  ) {
     this.entries = [new RouteEntry(home, false, this.changed)];
   }
 
@@ -113,7 +117,9 @@ export class NavigatorController implements NavigatorState {
   attach(key: NavigatorKey | undefined): void {
     this.attached = true;
     if (key) key.currentState = this;
-    browserHistory.attach(this, () => this.maybePop());
+    browserHistory.attach(this, () => {
+      if (!this.maybePop()) this.onRootBack?.();
+    });
     this.syncHistory();
   }
 
@@ -153,7 +159,7 @@ export class NavigatorController implements NavigatorState {
   }
 
   private syncHistory(): void {
-    if (this.attached) browserHistory.setDepth(this, this.stack().length - 1);
+    if (this.attached) browserHistory.setDepth(this, this.stack().length);
   }
 
   private readonly changed = (): void => {

@@ -12,8 +12,8 @@ export interface DeviceButtonRowProps {
   onTap: (button: DeviceButtonModel) => void;
   /** Design points left free at each side; the buttons share the rest. */
   sideMargin: number;
-  /** What a screen reader adds to a button's label, where the label alone is not enough. */
-  semanticHintOf?: (button: DeviceButtonModel) => string | undefined;
+  /** What a screen reader says instead of a button's label, where the label alone is not enough. */
+  semanticLabelOf?: (button: DeviceButtonModel) => string | undefined;
 }
 
 /** One row of fixed command buttons, spread with equal space between them. */
@@ -24,7 +24,7 @@ export function DeviceButtonRow({
   height,
   onTap,
   sideMargin,
-  semanticHintOf,
+  semanticLabelOf,
 }: DeviceButtonRowProps) {
   return (
     <div className={styles.row} style={{ padding: `0 ${dp(sideMargin)}px` }}>
@@ -38,7 +38,7 @@ export function DeviceButtonRow({
           image={button.img}
           imageTextSpace={6}
           text={button.name}
-          semanticHint={semanticHintOf?.(button)}
+          semanticLabel={semanticLabelOf?.(button)}
           onTap={() => onTap(button)}
         />
       ))}

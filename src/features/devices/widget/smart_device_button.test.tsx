@@ -38,11 +38,19 @@ describe('SmartDeviceButton', () => {
     expect(face()).toBe(light);
   });
 
-  it('is a real button: a click without a pointer (the keyboard) taps it too', () => {
+  it('is a real button: any click without a pointer press taps it too', () => {
     const { onTap, button } = mount({ text: '制冷' });
     expect(button.tagName).toBe('BUTTON');
+    // The keyboard's click, then one a screen reader sends with a click count.
     fireEvent.click(button, { detail: 0 });
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(button, { detail: 1 });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    // A key press after a pointer tap whose click never came still taps.
+    fireEvent.pointerDown(button, finger);
+    fireEvent.pointerUp(button, finger);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.click(button, { detail: 0 });
+    expect(onTap).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -54,6 +62,8 @@ describe('SmartDeviceButton', () => {
     fireEvent.pointerDown(button, finger);
     fireEvent[end](button, finger);
     fireEvent.pointerUp(button, finger);
+    // Lifted back on the button, the browser may still send its click.
+    fireEvent.click(button, { detail: 1 });
     expect(onTap).not.toHaveBeenCalled();
     expect(face()).toBe(light);
   });

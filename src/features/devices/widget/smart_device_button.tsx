@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { foreignLangOf } from '#/i18n/translations';
 import { colorFromArgb } from '#/kit/res/res_colors';
 import { ResImages } from '#/kit/res/res_images';
@@ -71,6 +71,8 @@ export function SmartDeviceButton({
   const [isPressed, setIsPressed] = useState(false);
   // The pointer of the press under way, so a second finger neither presses nor taps.
   const pressPointer = useRef<number | null>(null);
+  // A press counted on lifting, or dropped: the click the browser may send after it is no tap.
+  const pointerEnded = useRef(false);
 
   const _handleTapDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressPointer.current !== null || !event.isPrimary || event.button !== 0) return;
@@ -79,22 +81,27 @@ export function SmartDeviceButton({
       event.currentTarget.releasePointerCapture(event.pointerId);
     }
     pressPointer.current = event.pointerId;
+    pointerEnded.current = false;
     setIsPressed(true);
   };
   const _handleTapUp = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressPointer.current !== event.pointerId) return;
     pressPointer.current = null;
+    pointerEnded.current = true;
     setIsPressed(false);
     onTap();
   };
   const _handleTapCancel = (event: PointerEvent<HTMLButtonElement>) => {
     if (pressPointer.current !== event.pointerId) return;
     pressPointer.current = null;
+    pointerEnded.current = true;
     setIsPressed(false);
   };
-  // Pointer taps are counted on lifting; a click without a pointer is the keyboard's.
-  const handleKeyboardClick = (event: MouseEvent<HTMLButtonElement>) => {
-    if (event.detail === 0) onTap();
+  // Pointer taps are counted on lifting; any other click (keys, a screen reader's activation,
+  // a click sent without pointer events) is a tap of its own.
+  const handleClick = () => {
+    if (pointerEnded.current) pointerEnded.current = false;
+    else onTap();
   };
 
   const faceWidth = width - 2 * dp(CELL_SIDE_PADDING);
@@ -121,7 +128,8 @@ export function SmartDeviceButton({
       onPointerLeave={_handleTapCancel}
       onPointerCancel={_handleTapCancel}
       onContextMenu={(event) => event.preventDefault()}
-      onClick={handleKeyboardClick}
+      onKeyDown={() => (pointerEnded.current = false)}
+      onClick={handleClick}
     >
       <span
         className={styles.face}

@@ -1,6 +1,5 @@
 import { lang } from '#/i18n/string_extension';
 import { useState } from 'react';
-import type { TextKey } from '#/i18n/translations';
 import type { DeviceButtonModel } from '../../records/device_button_model';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -13,14 +12,14 @@ import styles from './air_conditioner_page.module.css';
 
 const SIDE_MARGIN = 17;
 
-/** The two temperature buttons share the label "温度"; a screen reader is told which way each goes. */
-const HINTS: Partial<Record<string, TextKey>> = {
-  AirConditionerUpTemperature: 'temperature_up',
-  AirConditionerDownTemperature: 'temperature_down',
+/** The two temperature buttons share the face "温度"; a screen reader hears what each does. */
+const SPOKEN: Partial<Record<string, 'raise_temperature' | 'lower_temperature'>> = {
+  AirConditionerUpTemperature: 'raise_temperature',
+  AirConditionerDownTemperature: 'lower_temperature',
 };
-const hintOf = (button: DeviceButtonModel) => {
-  const hint = HINTS[button.command ?? ''];
-  return hint && lang(hint);
+const spokenNameOf = (button: DeviceButtonModel) => {
+  const key = SPOKEN[button.command ?? ''];
+  return key && lang(key);
 };
 
 /** Cell width of `count` buttons across the screen less the side margins. */
@@ -73,7 +72,7 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
             height={four}
             sideMargin={SIDE_MARGIN}
             onTap={send}
-            semanticHintOf={hintOf}
+            semanticLabelOf={spokenNameOf}
           />
         </div>
       )}

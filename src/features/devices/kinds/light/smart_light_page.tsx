@@ -10,7 +10,7 @@ import { usePollingWhileShown } from '../../hub/polling_visibility';
 import { SmartLightViewModel } from './smart_light_view_model';
 import { controlItemSize, DeviceControlGrid } from '../../widget/device_control_grid';
 import { DeviceHeader } from '../../widget/device_header';
-import { DeviceStateAnnouncer, type AnnouncedDevice } from '../../widget/device_state_announcer';
+import { DeviceStateAnnouncer, pendingText } from '../../widget/device_state_announcer';
 import { SmartDeviceButton, SmartDeviceButtonType } from '../../widget/smart_device_button';
 import styles from '../../hub/smart_device_content.module.css';
 
@@ -40,7 +40,7 @@ export function SmartLightPage({ iotDeviceModel }: DevicePageProps) {
               </ViewStateSwitch>
             )
           }
-          <DeviceStateAnnouncer devices={model.deviceButtonList.map(announced)} />
+          <DeviceStateAnnouncer devices={model.announcedLights()} />
         </>
       )}
     />
@@ -58,8 +58,9 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
       <DeviceControlGrid
         items={model.deviceButtonList}
         label={lang('lights')}
-        buildItem={(button, type) => {
+        buildItem={(button, type, index) => {
           const { width, height, radius } = controlItemSize(type);
+          const pending = model.pendingSwitch?.index === index ? model.pendingSwitch.on : undefined;
           return (
             <SmartDeviceButton
               type={SmartDeviceButtonType.round_rect}
@@ -68,7 +69,9 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
               radius={radius}
               text={button.name ?? ''}
               textStyle={labelStyle(button)}
-              pressed={button.deviceItemModel?.on === true}
+              // Pressed as the list reports it; the face may show a switch ahead of the server.
+              pressed={model.listedOn[index] ?? false}
+              semanticHint={pending === undefined ? undefined : pendingText(pending)}
               onTap={() => void model.executeCommand(button)}
             />
           );
@@ -76,11 +79,6 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
       />
     </div>
   );
-}
-
-function announced(button: DeviceButtonModel, index: number): AnnouncedDevice {
-  const device = button.deviceItemModel;
-  return { id: device?.id ?? `#${index}`, name: button.name ?? '', on: device?.on === true };
 }
 
 function labelStyle(button: DeviceButtonModel): CSSProperties {

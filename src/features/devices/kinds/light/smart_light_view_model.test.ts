@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StopSmartLightTimerEventModel } from './stop_smart_light_timer_event_model';
 import { ViewState } from '#/kit/view_state';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { eventBus } from '#/platform/event_bus_utils';
 import { fakeDeviceService, refusal } from '../../fake_device_service';
 import { fakeEffects } from '#/test_support/view_model_kit';
@@ -142,6 +142,57 @@ describe('SmartLightViewModel', () => {
     await ticks(1);
     expect(shown(model)).toEqual([true]);
     model.dispose();
+  });
+
+  describe('what a screen reader is told', () => {
+    const told = (model: SmartLightViewModel) =>
+      model.announcedLights().map(({ on, pending }) => ({ on, pending }));
+
+    it('a switch is under way until the list reports it, whatever the button shows', async () => {
+      const { model, service } = await started([light('1', false, ['L1On']), light('2', true)]);
+      await model.executeCommand(model.deviceButtonList[0]);
+      expect(told(model)).toEqual([
+        { on: false, pending: true },
+        { on: true, pending: undefined },
+      ]);
+      await ticks(2);
+      // The button shows on ahead of the server; the state told stays the listed one.
+      expect(shown(model)).toEqual([true, true]);
+      expect(told(model)[0]).toEqual({ on: false, pending: true });
+      service.devices[0].on = true;
+      service.devices[1].on = false;
+      await ticks(1);
+      // Every light is told as listed, even one whose button the fast poll leaves alone.
+      expect(told(model)).toEqual([
+        { on: true, pending: undefined },
+        { on: false, pending: undefined },
+      ]);
+      model.dispose();
+    });
+
+    it.each([
+      ['refused', refusal('设备离线')],
+      ['lost on the way', new Error('Network Error')],
+    ])('a command %s is no longer under way: the light is as listed', async (_case, failure) => {
+      const { model, service } = await started([light('1', false, ['L1On'])]);
+      service.controlFailure = failure;
+      await model.executeCommand(model.deviceButtonList[0]);
+      await ticks(1);
+      expect(shown(model)).toEqual([true]);
+      expect(told(model)).toEqual([{ on: false, pending: undefined }]);
+      model.dispose();
+    });
+
+    it('a switch the list never shows is given up when the slow poll is back', async () => {
+      const { model } = await started([light('1', true, ['L1Off'])], true);
+      await model.executeCommand(model.deviceButtonList[0]);
+      // The first fast phase hands over on its 20th tick; the slow poll's answer ends it.
+      await ticks(20);
+      expect(told(model)).toEqual([{ on: true, pending: false }]);
+      await vi.advanceTimersByTimeAsync(3500);
+      expect(told(model)).toEqual([{ on: true, pending: undefined }]);
+      model.dispose();
+    });
   });
 
   it('shows the loading view for the first load only; a failed poll shows the error view', async () => {

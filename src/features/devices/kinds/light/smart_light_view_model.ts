@@ -3,9 +3,10 @@ import { DeviceButtonModel } from '../../records/device_button_model';
 import type { DeviceItemModel } from '../../records/device_item_model';
 import type { IotDeviceModel } from '../../records/iot_device_model';
 import { deviceControlParams } from '../../device_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { REFUSAL_TOLD_ACTION } from '#/kit/action_policy';
 import { DevicePollingViewModel } from '../../view_model/device_polling_view_model';
+import type { AnnouncedDevice } from '../../view_model/announced_device';
 
 /**
  * The room's lights, one button each. A tap switches the light with the command it offers and
@@ -18,6 +19,13 @@ export class SmartLightViewModel extends DevicePollingViewModel {
   /** A copy of the light last tapped, holding the state it is being switched to. */
   currentOperateDeviceButtonModel: DeviceButtonModel | undefined;
   deviceButtonList: DeviceButtonModel[] = [];
+  /**
+   * What the last list said of each light, by button position: the state a screen reader is
+   * told, whatever the button shows ahead of the server.
+   */
+  listedOn: boolean[] = [];
+  /** The light being switched and the state asked for, until the list says so or it is given up. */
+  pendingSwitch: { index: number; on: boolean } | undefined;
 
   protected readonly stopEvent = StopSmartLightTimerEventModel;
 
@@ -34,14 +42,21 @@ export class SmartLightViewModel extends DevicePollingViewModel {
         deviceItemModel: light,
         isSelect: false,
       }));
+      this.listedOn = lights.map((light) => light.on ?? false);
+      // The fast phase is over: a switch the list still does not show did not happen.
+      this.pendingSwitch = undefined;
     });
   }
 
   /** The fast poll: only the tapped light's button may change. */
   refreshDeviceList(): Promise<void> {
     return this.loadDevices((lights) => {
+      if (lights.length !== this.deviceButtonList.length) return;
+      this.listedOn = lights.map((light) => light.on ?? false);
+      const pending = this.pendingSwitch;
+      if (pending && this.listedOn[pending.index] === pending.on) this.pendingSwitch = undefined;
       const tapped = this.currentOperateDeviceButtonModel?.deviceItemModel;
-      if (!tapped || lights.length !== this.deviceButtonList.length) return;
+      if (!tapped) return;
       lights.forEach((light, index) => {
         if (light.id !== tapped.id) return;
         const shown = (this.deviceButtonList[index].deviceItemModel ??= {});
@@ -67,6 +82,9 @@ export class SmartLightViewModel extends DevicePollingViewModel {
   }
 
   async executeCommand(button: DeviceButtonModel): Promise<void> {
+    const index = this.deviceButtonList.indexOf(button);
+    const before = this.pendingSwitch;
+    if (index >= 0) this.pendingSwitch = { index, on: !(this.listedOn[index] ?? false) };
     const copy = DeviceButtonModel.copy(button);
     this.currentOperateDeviceButtonModel = copy;
     if (!this.needLoop && copy.deviceItemModel) {
@@ -75,7 +93,8 @@ export class SmartLightViewModel extends DevicePollingViewModel {
     this.startCommandPolling();
     const device = button.deviceItemModel ?? {};
     const command = this.getCorrectCommand(device);
-    await this.act(
+    this.notifyListeners();
+    const outcome = await this.act(
       () =>
         ServiceRepository.deviceControl(
           deviceControlParams({ launch: this.iotDeviceModel, device, command }),
@@ -83,6 +102,20 @@ export class SmartLightViewModel extends DevicePollingViewModel {
         ),
       REFUSAL_TOLD_ACTION,
     );
+    if (outcome.ok || outcome.gone) return;
+    // Not sent, refused or lost: the light is as the list says, whatever the button shows.
+    this.pendingSwitch = outcome.refused ? before : undefined;
+    this.notifyListeners();
+  }
+
+  /** Each light as a screen reader is told of it: the listed state, and a switch under way. */
+  announcedLights(): AnnouncedDevice[] {
+    return this.deviceButtonList.map((button, index) => ({
+      id: button.deviceItemModel?.id ?? `#${index}`,
+      name: button.name ?? '',
+      on: this.listedOn[index] ?? false,
+      pending: this.pendingSwitch?.index === index ? this.pendingSwitch.on : undefined,
+    }));
   }
 
   protected pageTick(): void {

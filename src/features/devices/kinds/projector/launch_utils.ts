@@ -1,11 +1,11 @@
 import { lang } from '#/i18n/string_extension';
 import { AppSettings } from '#/platform/app_settings';
-import { notifyHost } from '#/host/notify_host';
+import { effects } from '#/kit/effects';
 
 export class LaunchUtils {
   /** Opens the screen-casting instructions in the host's web view. */
   static launchUrlFromNative(): void {
-    notifyHost('pushCommonWeb', {
+    effects().notifyHost('pushCommonWeb', {
       url: AppSettings.castingInstructionsUrl,
       title: lang('casting_instructions'),
     });

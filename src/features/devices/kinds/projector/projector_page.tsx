@@ -7,7 +7,7 @@ import { handedOverDevice, type DevicePageProps } from '../../device_page_props'
 import { usePollingWhileShown } from '../../hub/polling_visibility';
 import { ProjectorViewModel } from './projector_view_model';
 import { DeviceHeader } from '../../widget/device_header';
-import { DeviceStateAnnouncer } from '../../widget/device_state_announcer';
+import { DeviceStateAnnouncer, pendingText } from '../../widget/device_state_announcer';
 import { SmartDeviceButton, SmartDeviceButtonType } from '../../widget/smart_device_button';
 import styles from '../../hub/smart_device_content.module.css';
 
@@ -34,7 +34,14 @@ export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
             {() => <ProjectorControls model={model} />}
           </ViewStateSwitch>
           <DeviceStateAnnouncer
-            devices={[{ id: 'projector', name: lang('projector'), on: model.isOn }]}
+            devices={[
+              {
+                id: 'projector',
+                name: lang('projector'),
+                on: model.listedOn,
+                pending: model.pendingOn,
+              },
+            ]}
           />
         </>
       )}
@@ -60,7 +67,9 @@ function ProjectorControls({ model }: { model: ProjectorViewModel }) {
           imageWidth={POWER_ICON_SIZE}
           imageHeight={POWER_ICON_SIZE}
           semanticLabel={lang('projector_power')}
-          pressed={model.isOn}
+          // Pressed as the list reports it; the face may show a switch ahead of the server.
+          pressed={model.listedOn}
+          semanticHint={model.pendingOn === undefined ? undefined : pendingText(model.pendingOn)}
           onTap={() => void model.operatorProjector()}
         />
       </div>

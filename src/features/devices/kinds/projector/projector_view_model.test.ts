@@ -70,8 +70,22 @@ describe('ProjectorViewModel', () => {
     expect(model.isError).toBe(true);
     expect(model.isOn).toBe(true);
     expect(effects.toasts).toEqual([]);
+    // What is said is the listed state, with no switch under way.
+    expect([model.listedOn, model.pendingOn]).toEqual([false, undefined]);
     await vi.advanceTimersByTimeAsync(500);
     expect(model.isError).toBe(false);
+    model.dispose();
+  });
+
+  it('a switch is under way from the tap until a poll lists it', async () => {
+    const { model, service } = await started([projector('1', false)], false);
+    await model.operatorProjector();
+    expect([model.isOn, model.listedOn, model.pendingOn]).toEqual([true, false, true]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(model.pendingOn).toBe(true);
+    service.devices[0].on = true;
+    await vi.advanceTimersByTimeAsync(500);
+    expect([model.listedOn, model.pendingOn]).toEqual([true, undefined]);
     model.dispose();
   });
 

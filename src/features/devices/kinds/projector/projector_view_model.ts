@@ -2,7 +2,7 @@ import { StopProjectorTimerEventModel } from './stop_projector_timer_event_model
 import type { DeviceItemModel } from '../../records/device_item_model';
 import type { IotDeviceModel } from '../../records/iot_device_model';
 import { deviceControlParams } from '../../device_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { LaunchUtils } from './launch_utils';
 import { RepeatTapGuard } from '#/kit/utils/repeat_tap_guard';
 import { ERROR_VIEW_ACTION } from '#/kit/action_policy';
@@ -19,6 +19,10 @@ export class ProjectorViewModel extends DevicePollingViewModel {
   /** The projector commands go to: the one handed over, then the last one each load lists. */
   deviceItemModel: DeviceItemModel | undefined;
   isOn = false;
+  /** What the last list said: the state a screen reader is told, whatever the button shows. */
+  listedOn = false;
+  /** The state a switch under way asks for, until the list says so or it is given up. */
+  pendingOn: boolean | undefined;
   private readonly jumpGuard = new RepeatTapGuard(JUMP_GUARD_MS);
 
   protected readonly stopEvent = StopProjectorTimerEventModel;
@@ -35,6 +39,9 @@ export class ProjectorViewModel extends DevicePollingViewModel {
         this.deviceItemModel = device;
         this.isOn = device.on ?? false;
       }
+      this.listedOn = this.isOn;
+      // The fast phase is over: a switch the list still does not show did not happen.
+      this.pendingOn = undefined;
     });
   }
 
@@ -43,7 +50,9 @@ export class ProjectorViewModel extends DevicePollingViewModel {
       for (const device of devices) {
         const reported = device.on ?? false;
         if (this.needLoop ? this.isOn !== reported : this.isPageTimerActive) this.isOn = reported;
+        this.listedOn = reported;
       }
+      if (this.pendingOn === this.listedOn) this.pendingOn = undefined;
     });
   }
 
@@ -53,13 +62,13 @@ export class ProjectorViewModel extends DevicePollingViewModel {
   }
 
   async executeCommand(command: 'TelevisionOn' | 'TelevisionOff'): Promise<void> {
-    if (!this.needLoop) {
-      this.isOn = !this.isOn;
-      this.notifyListeners();
-    }
+    const before = this.pendingOn;
+    this.pendingOn = command === 'TelevisionOn';
+    if (!this.needLoop) this.isOn = !this.isOn;
+    this.notifyListeners();
     this.startCommandPolling();
     // The error view replaces the button until a retry or the next good poll.
-    await this.act(
+    const outcome = await this.act(
       () =>
         ServiceRepository.deviceControl(
           deviceControlParams({
@@ -71,6 +80,9 @@ export class ProjectorViewModel extends DevicePollingViewModel {
         ),
       ERROR_VIEW_ACTION,
     );
+    if (outcome.ok || outcome.gone) return;
+    this.pendingOn = outcome.refused ? before : undefined;
+    this.notifyListeners();
   }
 
   /** The casting instructions, through the host; a burst of taps opens them once. */
