@@ -48,6 +48,13 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
         fetchPriority="high"
       />
       <header className={styles.header}>
+        {/* Beside the greeting, above the lines that follow: no text runs over it. */}
+        <img
+          className={styles.headerPicture}
+          src={ResImages.wrapAssets('ic_breakfast_header_cup.png')}
+          alt=""
+          data-header-picture=""
+        />
         <p className={styles.greeting}>
           <QuotedText text={model.getUserNameTitle()} quotes={[model.userName]} />
         </p>

@@ -30,26 +30,30 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
                 headline={lang('curtain_headline')}
                 line={lang('curtain_line')}
               />
-              {model.deviceList.map((curtain, index) => (
-                <section
-                  key={index}
-                  className={styles.curtain}
-                  aria-label={curtain.name || undefined}
-                  data-testid="curtain"
-                >
-                  <h3 className={styles.name} lang={foreignLangOf(curtain.name)}>
-                    {curtain.name ?? ''}
-                  </h3>
-                  <DeviceButtonRow
-                    buttons={model.buttonList}
-                    type={SmartDeviceButtonType.round_rect}
-                    width={width}
-                    height={width}
-                    sideMargin={SIDE_MARGIN}
-                    onTap={(button) => void model.executeCommand(curtain, button)}
-                  />
-                </section>
-              ))}
+              {model.deviceList.map((curtain, index) => {
+                // A curtain the service left unnamed is still a curtain, named as its kind.
+                const name = curtain.name || lang('curtain_unnamed');
+                return (
+                  <section
+                    key={index}
+                    className={styles.curtain}
+                    aria-label={name}
+                    data-testid="curtain"
+                  >
+                    <h3 className={styles.name} lang={foreignLangOf(name)}>
+                      {name}
+                    </h3>
+                    <DeviceButtonRow
+                      buttons={model.buttonList}
+                      type={SmartDeviceButtonType.round_rect}
+                      width={width}
+                      height={width}
+                      sideMargin={SIDE_MARGIN}
+                      onTap={(button) => void model.executeCommand(curtain, button)}
+                    />
+                  </section>
+                );
+              })}
             </div>
           )}
         </ViewStateSwitch>
