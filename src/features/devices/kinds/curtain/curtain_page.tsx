@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ProviderWidget } from '#/kit/provider_widget';
+import { useSlices } from '#/kit/ui/use_slices';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { dp, screenWidth } from '#/platform/screen_utils';
 import type { DevicePageProps } from '../../device_page_props';
@@ -14,7 +15,6 @@ const SIDE_MARGIN = 32;
 /** The room's curtains, each with its open, stop and close buttons. */
 export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
   const [mViewModel] = useState(() => new CurtainViewModel(iotDeviceModel));
-  const width = (screenWidth() - dp(2 * SIDE_MARGIN)) / 3 - dp(6);
   return (
     <ProviderWidget
       model={mViewModel}
@@ -28,28 +28,39 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
                 headline="开合随心控"
                 line="晨光熹微，夜梦静好"
               />
-              {model.deviceList.map((curtain, index) => (
-                <section
-                  key={index}
-                  className={styles.curtain}
-                  aria-label={curtain.name || undefined}
-                  data-testid="curtain"
-                >
-                  <h3 className={styles.name}>{curtain.name ?? ''}</h3>
-                  <DeviceButtonRow
-                    buttons={model.buttonList}
-                    type={SmartDeviceButtonType.round_rect}
-                    width={width}
-                    height={width}
-                    sideMargin={SIDE_MARGIN}
-                    onTap={(button) => void model.executeCommand(curtain, button)}
-                  />
-                </section>
-              ))}
+              <Curtains model={model} />
             </div>
           )}
         </ViewStateSwitch>
       )}
     />
+  );
+}
+
+function Curtains({ model }: { model: CurtainViewModel }) {
+  const width = (screenWidth() - dp(2 * SIDE_MARGIN)) / 3 - dp(6);
+  const { shown, more } = useSlices(model.deviceList);
+  return (
+    <>
+      {shown.map((curtain, index) => (
+        <section
+          key={index}
+          className={styles.curtain}
+          aria-label={curtain.name || undefined}
+          data-testid="curtain"
+        >
+          <h3 className={styles.name}>{curtain.name ?? ''}</h3>
+          <DeviceButtonRow
+            buttons={model.buttonList}
+            type={SmartDeviceButtonType.round_rect}
+            width={width}
+            height={width}
+            sideMargin={SIDE_MARGIN}
+            onTap={(button) => void model.executeCommand(curtain, button)}
+          />
+        </section>
+      ))}
+      {more}
+    </>
   );
 }
