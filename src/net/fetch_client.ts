@@ -1,3 +1,4 @@
+import { ModuleError } from '#/platform/module_error';
 import type { ServiceName } from './common_url';
 
 // The general-purpose HTTP client under `Http`: the platform's fetch with interceptors, a time-out,
@@ -44,14 +45,18 @@ export interface HttpResponse {
 export type HttpClientErrorKind = 'timeout' | 'connection' | 'cancel' | 'status';
 
 /** A failure of the exchange itself: time-out, connection, cancellation, a status outside 2xx. */
-export class HttpClientError extends Error {
+export class HttpClientError extends ModuleError {
+  readonly failure = 'http' as const;
+
   constructor(
     message: string,
     readonly kind: HttpClientErrorKind,
     readonly request?: HttpRequest,
     readonly response?: HttpResponse,
+    /** What the platform reported, for a connection failure. */
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, { cause });
     this.name = kind === 'cancel' ? 'CanceledError' : 'HttpClientError';
   }
 
@@ -141,7 +146,13 @@ export const fetchTransport: Transport = async (request) => {
       throw new HttpClientError(`timeout of ${request.timeout}ms exceeded`, 'timeout', request);
     }
     if (abort.signal.reason === 'cancel') throw HttpClientError.cancelled(request);
-    throw new HttpClientError(`Network Error (${String(error)})`, 'connection', request);
+    throw new HttpClientError(
+      `Network Error (${String(error)})`,
+      'connection',
+      request,
+      undefined,
+      error,
+    );
   } finally {
     clearTimeout(timer);
     request.signal?.removeEventListener('abort', cancel);

@@ -1,8 +1,11 @@
+import { ModuleError, isFailure } from '#/platform/module_error';
 /** Where a decoding failure stands below the value decoded: keys and list positions. */
 export type FieldPath = readonly (string | number)[];
 
 /** A backend value that does not fit its record; the whole record (and its list) fails. */
-export class DecodingError extends Error {
+export class DecodingError extends ModuleError {
+  readonly failure = 'decoding' as const;
+
   constructor(
     message: string,
     /** From the outermost value decoded down to the value that did not fit. */
@@ -45,11 +48,22 @@ export function textOf(value: unknown): string {
   }
 }
 
+/**
+ * A wrong value as a decoding message shows it: a text in quotes, so "2" and 2 differ, and cut
+ * short, as a message need not carry a whole answer.
+ */
+export function shownValue(value: unknown): string {
+  const text = typeof value === 'string' ? JSON.stringify(value) : textOf(value);
+  return text.length > 100 ? `${text.slice(0, 97)}...` : text;
+}
+
 /** Runs `decode` for the value under `step`; a failure in it is placed under that step. */
 export function decodingAt<T>(step: string | number, decode: () => T): T {
   try {
     return decode();
   } catch (error) {
-    throw error instanceof DecodingError ? error.under(step) : error;
+    throw isDecodingFailure(error) ? error.under(step) : error;
   }
 }
+
+export const isDecodingFailure = isFailure<DecodingError>('decoding');

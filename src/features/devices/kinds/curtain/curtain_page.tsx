@@ -1,3 +1,5 @@
+import { lang } from '#/i18n/string_extension';
+import { foreignLangOf } from '#/i18n/translations';
 import { useState } from 'react';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { useSlices } from '#/kit/ui/use_slices';
@@ -25,8 +27,8 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
             <div className={styles.page}>
               <DeviceHeader
                 image="ic_curtain.png"
-                headline="开合随心控"
-                line="晨光熹微，夜梦静好"
+                headline={lang('curtain_headline')}
+                line={lang('curtain_line')}
               />
               <Curtains model={model} />
             </div>
@@ -42,24 +44,25 @@ function Curtains({ model }: { model: CurtainViewModel }) {
   const { shown, more } = useSlices(model.deviceList);
   return (
     <>
-      {shown.map((curtain, index) => (
-        <section
-          key={index}
-          className={styles.curtain}
-          aria-label={curtain.name || undefined}
-          data-testid="curtain"
-        >
-          <h3 className={styles.name}>{curtain.name ?? ''}</h3>
-          <DeviceButtonRow
-            buttons={model.buttonList}
-            type={SmartDeviceButtonType.round_rect}
-            width={width}
-            height={width}
-            sideMargin={SIDE_MARGIN}
-            onTap={(button) => void model.executeCommand(curtain, button)}
-          />
-        </section>
-      ))}
+      {shown.map((curtain, index) => {
+        // A curtain the service left unnamed is still a curtain, named as its kind.
+        const name = curtain.name || lang('curtain_unnamed');
+        return (
+          <section key={index} className={styles.curtain} aria-label={name} data-testid="curtain">
+            <h3 className={styles.name} lang={foreignLangOf(name)}>
+              {name}
+            </h3>
+            <DeviceButtonRow
+              buttons={model.buttonList}
+              type={SmartDeviceButtonType.round_rect}
+              width={width}
+              height={width}
+              sideMargin={SIDE_MARGIN}
+              onTap={(button) => void model.executeCommand(curtain, button)}
+            />
+          </section>
+        );
+      })}
       {more}
     </>
   );
