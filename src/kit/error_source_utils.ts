@@ -1,5 +1,5 @@
 import { hasNetworkConnection } from '#/platform/network_status';
-import { NotSuccessException } from '#/net/model/not_success_result';
+import { isRefusal } from '#/net/model/not_success_result';
 import { isHttpClientError } from '#/net/http_errors';
 import { lang } from '#/i18n/string_extension';
 import type { TextKey } from '#/i18n/translations';
@@ -50,7 +50,7 @@ export class ErrorSourceUtils {
   }
 
   private async errorCode(): Promise<number | undefined> {
-    if (this.error instanceof NotSuccessException) return this.error.resultData.code;
+    if (isRefusal(this.error)) return this.error.resultData.code;
     if (isHttpClientError(this.error)) {
       return (await hasNetworkConnection()) ? CONNECTED_BUT_FAILED : NO_CONNECTION;
     }

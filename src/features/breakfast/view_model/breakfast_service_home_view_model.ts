@@ -109,7 +109,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
       this.breakfastQRCodeModel = loaded.value;
       this.qrCodeFailure = undefined;
     } else {
-      if (loaded.gone) return;
+      if (loaded.status !== 'failed') return;
       const code: BreakfastQRCodeModel = this.breakfastQRCodeModel ?? {};
       code.usedAmount = 0;
       code.amount = 0;

@@ -20,7 +20,7 @@ export function ThemeCard({ theme, onTap }: { theme: ThemeListModel; onTap: () =
       onClick={onTap}
     >
       <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} />
-      <span className={styles.name} lang={foreignLangOf(theme.themeName)}>
+      <span className={styles.name} lang={foreignLangOf(theme.themeName)} elementtiming="card-name">
         {theme.themeName}
       </span>
       {checked && (
