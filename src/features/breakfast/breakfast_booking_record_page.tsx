@@ -1,4 +1,5 @@
 import { lang } from '#/i18n/string_extension';
+import { foreignLangOf } from '#/i18n/translations';
 import { useState } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { ProviderWidget } from '#/kit/provider_widget';
@@ -78,7 +79,9 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>
-      <dd className={styles.value}>{value}</dd>
+      <dd className={styles.value} lang={foreignLangOf(value)}>
+        {value}
+      </dd>
     </div>
   );
 }
