@@ -1,4 +1,5 @@
 import { createDialogRoute } from '#/platform/navigator';
+import { lang } from '#/i18n/string_extension';
 import { showToast } from '#/platform/toast_layer';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { ErrorSourceUtils } from '#/kit/error_source_utils';
@@ -44,6 +45,7 @@ export const platformEffects: Effects = {
         barrierColor: 'transparent',
         barrierDismissible: false,
         backDismissible: true,
+        label: lang('loading_name'),
       });
       // Settles however the route goes: hiddenLoading, the system back, a new root.
       void navigator.push(route).finally(() => {

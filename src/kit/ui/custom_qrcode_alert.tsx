@@ -1,6 +1,7 @@
 import { useReducer, type ReactNode } from 'react';
 import cardStyles from './alert_card.module.css';
 import { dp } from '#/platform/screen_utils';
+import { useDialogPart } from '#/platform/navigator';
 import { CloseButton } from './close_button';
 import styles from './custom_qrcode_alert.module.css';
 
@@ -19,8 +20,10 @@ export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProp
   return (
     <div className={`${cardStyles.card} ${styles.card}`}>
       <CloseButton inset={dp(8)} />
-      <h2 className={styles.caption}>早餐码</h2>
-      {subTitle && <p className={styles.subtitle}>{subTitle}</p>}
+      <h2 id={useDialogPart('title')} className={styles.caption}>
+        早餐码
+      </h2>
+      {subTitle && <Subtitle text={subTitle} />}
       <div className={styles.picture}>{child}</div>
       {btnText && (
         <button
@@ -35,5 +38,14 @@ export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProp
         </button>
       )}
     </div>
+  );
+}
+
+/** Describes the code dialog. */
+function Subtitle({ text }: { text: string }) {
+  return (
+    <p id={useDialogPart('message')} className={styles.subtitle}>
+      {text}
+    </p>
   );
 }

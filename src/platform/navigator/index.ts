@@ -13,5 +13,12 @@ export {
   type RouteSettings,
   type RouteTransition,
 } from './route';
-export { useNavigator, useRoute, useRouteArguments, useRouteShown } from './route_context';
+export {
+  useDialogPart,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useRouteShown,
+  type DialogPart,
+} from './route_context';
 export type { RouteWrapper } from './route_layer';
