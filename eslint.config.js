@@ -43,6 +43,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // Tool settings written as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
+  },
+  {
     // The benchmark's floor page is plain JavaScript that runs in the browser.
     files: ['scripts/bench_floor/**/*.js'],
     languageOptions: { globals: globals.browser },

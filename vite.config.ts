@@ -36,6 +36,7 @@ const launch = launchChunk('src/app/main.tsx', [
   'src/net/base_http.ts',
   'src/i18n/translations.ts',
   'src/net/service_repository.ts',
+  'src/app/first_load.ts',
   // The view-model kit and the page frame; not the room-service or form widgets of some pages.
   ...readdirSync('src/kit')
     .filter((name) => name.endsWith('.ts') || name.endsWith('.tsx'))

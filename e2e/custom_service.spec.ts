@@ -97,6 +97,41 @@ test.describe('special requests', () => {
     await expect(remark(host)).toHaveValue('好'.repeat(299) + '很');
   });
 
+  test.describe('a composition that commits past the limit keeps its characters, cut whole', () => {
+    for (const [name, field, limit] of [
+      ['the remark', remark, 300],
+      ['the e-mail field', email, 99_999],
+    ] as const) {
+      test(name, async ({ host, page }) => {
+        await openCustomService(host);
+        const before = 'a'.repeat(limit - 1);
+        await field(host).fill(before);
+        await field(host).press('End');
+        // An input method composing pinyin, as the WebView's keyboard does, then committing it.
+        const ime = await page.context().newCDPSession(page);
+        for (const text of ['n', 'ni']) {
+          await ime.send('Input.imeSetComposition', {
+            text,
+            selectionStart: text.length,
+            selectionEnd: text.length,
+          });
+        }
+        await ime.send('Input.insertText', { text: '你好' });
+        await expect(field(host)).toHaveValue(`${before}你`);
+        if (field === remark) await expect(page.getByText('300/300')).toBeVisible();
+        // What the page would send; a query of 100 KB is more than the backend takes.
+        const sent = new Promise<URLSearchParams>((resolve) =>
+          page.route(`**/${UPDATE}*`, async (route) => {
+            resolve(new URL(route.request().url()).searchParams);
+            await route.abort();
+          }),
+        );
+        await submit(host);
+        expect((await sent).get(field === remark ? 'remark' : 'email')).toBe(`${before}你`);
+      });
+    }
+  });
+
   test('emoji count as one character each, in the counter and in what is sent', async ({
     host,
     page,
@@ -109,7 +144,7 @@ test.describe('special requests', () => {
     await submit(host);
     expect((await host.waitForRequest(UPDATE)).query.remark).toBe('😀'.repeat(300));
     // The guest's e-mail address goes to the backend whole, and into the log masked.
-    const log = host.logs.join('\n');
+    const log = (await host.writtenLogs()).join('\n');
     expect(log).toContain('g***@example.cn');
     expect(log).not.toContain('guest@example.cn');
   });

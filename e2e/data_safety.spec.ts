@@ -45,7 +45,7 @@ test('a whole journey leaves no credential, session or identity number in the lo
   await page.getByRole('button', { name: '选好了' }).click();
   await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
 
-  const log = host.logs.join('\n');
+  const log = (await host.writtenLogs()).join('\n');
   expect(log).toContain('110***********1234');
   for (const secret of [host.session, ...Object.values(credentials), ID_NUMBER, OLD_ID_NUMBER]) {
     expect(log).not.toContain(secret);

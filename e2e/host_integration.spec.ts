@@ -28,8 +28,9 @@ test('loaded from another site, as an asset loader serves it, the module starts 
     const [list] = await host.backendRequests();
     expect(list.cookieNames).toContain('tavoro_sid');
     // The page cannot see another site's cookies, so the module claims nothing about them.
-    expect(host.logs.filter((line) => line.includes('cookie'))).toEqual([]);
-    expect(host.logs.join('\n')).not.toContain(host.session);
+    const logs = await host.writtenLogs();
+    expect(logs.filter((line) => line.includes('cookie'))).toEqual([]);
+    expect(logs.join('\n')).not.toContain(host.session);
   } finally {
     await webView.close();
   }

@@ -1,3 +1,4 @@
+import { pagePresets } from '../harness/host/page_presets';
 import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../src/host/host_methods';
 import { expect, test } from './support/test_host';
 import { TRUSTED_FRAME_HOST, UNTRUSTED_FRAME_HOST } from './support/ports';
@@ -58,23 +59,6 @@ test.describe('launch by the host', () => {
     await host.launch(themeLaunch);
     await expect(page.getByTestId('theme-card')).toHaveCount(5);
     expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
-  });
-
-  test('the launch chunk the page fetches has the compile hint on its first line', async ({
-    host,
-    page,
-  }) => {
-    await host.launch(themeLaunch);
-    await expect(page.getByTestId('theme-card')).toHaveCount(5);
-    // The engine reads the hint on the first line only.
-    const firstLine = await page.evaluate(async () => {
-      const chunk = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .find((name) => /\/bundle\/launch-[^/]+\.js$/.test(name));
-      return chunk ? (await (await fetch(chunk)).text()).split('\n')[0] : null;
-    });
-    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
   });
 
   test("the first request leaves before the page's code has arrived", async ({ host, page }) => {
@@ -168,11 +152,13 @@ test.describe('launch by the host', () => {
 
   test('every log line reaches the log with its prefix', async ({ host }) => {
     await host.launch({ routeName: '/TestPage' });
-    const moduleLines = host.logs.filter(
-      (line) => line.includes('handleNativeMethodCall') || line.includes('environment--'),
-    );
-    expect(moduleLines.length).toBeGreaterThan(0);
-    for (const line of moduleLines) expect(line.startsWith('日志拦截: ')).toBe(true);
+    const moduleLines = () =>
+      host.logs.filter(
+        (line) => line.includes('handleNativeMethodCall') || line.includes('environment--'),
+      );
+    // The log is written when the page is idle.
+    await expect.poll(() => moduleLines().length).toBeGreaterThan(0);
+    for (const line of moduleLines()) expect(line.startsWith('日志拦截: ')).toBe(true);
     expect(host.logs.join('\n')).not.toContain(host.session);
     expect(host.logs.join('\n')).not.toContain(host.token);
   });
@@ -250,5 +236,53 @@ test.describe('the frame transport', () => {
     );
     await page.waitForTimeout(500);
     expect(await heard(page)).toEqual([]);
+  });
+});
+
+test.describe('the code a launch runs', () => {
+  // One launch of each page a host can launch first.
+  const firstPresets = [
+    ...new Map(pagePresets(new Date()).map((preset) => [preset.routeName, preset])).values(),
+  ];
+  for (const { routeName, pageParams } of firstPresets) {
+    test(`${routeName}: every script has the compile hint on its first line`, async ({
+      host,
+      page,
+    }) => {
+      await host.openPage(routeName, pageParams);
+      await page.waitForLoadState('networkidle');
+      const scripts = await page.evaluate(() =>
+        Promise.all(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((name) => new URL(name).pathname.endsWith('.js'))
+            .map(async (name) => {
+              // The engine reads the hint on the first line only.
+              const firstLine = (await (await fetch(name)).text()).split('\n')[0];
+              return { name: new URL(name).pathname.replace(/.*\/bundle\//, ''), firstLine };
+            }),
+        ),
+      );
+      expect(scripts.map(({ name }) => name)).toContainEqual(expect.stringMatching(/^launch-/));
+      for (const { name, firstLine } of scripts) {
+        expect(firstLine, name).toBe('//# allFunctionsCalledOnLoad');
+      }
+    });
+  }
+
+  test('the page preloads the launch chunk it imports at "ready"', async ({ host, page }) => {
+    await host.open();
+    const preloaded = await page
+      .locator('link[rel="modulepreload"][href*="/launch-"]')
+      .getAttribute('href');
+    expect(preloaded).toMatch(/^\.\/bundle\/launch-[\w-]+\.js$/);
+    const imported = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.includes('/launch-') && path.endsWith('.js')),
+    );
+    expect(imported).toEqual([expect.stringContaining(preloaded!.slice(1))]);
   });
 });

@@ -26,6 +26,37 @@ test.describe('requests to the backend', () => {
     expect(list.query).toEqual({ orderNo: 'R1', lang: 'en' });
   });
 
+  test.describe('a host header adds to a save and never bends it', () => {
+    for (const [name, extra] of [
+      ['Content-Type: application/json', { 'Content-Type': 'application/json' }],
+      ['content-type: text/plain', { 'content-type': 'text/plain' }],
+      ['token and TOKEN', { TOKEN: 'OTHER-TOKEN' }],
+    ] as const) {
+      test(name, async ({ host, page }) => {
+        host.answer('getHTTPHeader', {
+          result: { token: host.token, ...extra, appVersion: '2.3.0', lang: 'zh' },
+        });
+        const sent: Record<string, string>[] = [];
+        await page.route('**/api/hotel/order/theme_update.json*', async (route) => {
+          sent.push(route.request().headers());
+          await route.continue();
+        });
+        await host.launch(launchTheme);
+        await page.getByTestId('theme-card').filter({ hasText: '星空影院' }).click();
+        await page.getByRole('button', { name: '选好了' }).click();
+        // Saved: the page closes.
+        await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
+        expect(sent).toHaveLength(1);
+        expect(sent[0]['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+        expect(sent[0].token).toBe(host.token);
+        const [leftOut] = Object.keys(extra);
+        const lines = host.logs.filter((line) => line.includes(`"${leftOut}" is left out`));
+        expect(lines).toHaveLength(1);
+        expect(host.logs.join('\n')).not.toContain(Object.values(extra)[0]);
+      });
+    }
+  });
+
   test.describe('a host header no request can carry is left out; the rest still go', () => {
     const many = Object.fromEntries(
       Array.from({ length: 3000 }, (_, index) => [`x-extra-${index}`, 'extra-value']),
@@ -45,7 +76,7 @@ test.describe('requests to the backend', () => {
         const [list] = await host.backendRequests();
         expect(list.headers).toMatchObject({ token: '***', appversion: '2.3.0', lang: 'zh' });
         expect(Object.keys(list.headers)).not.toContain(leftOut.toLowerCase());
-        const log = host.logs.join('\n');
+        const log = (await host.writtenLogs()).join('\n');
         expect(log).toContain(logged);
         expect(log).not.toContain(Object.values(bad)[0]);
         const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -69,7 +100,9 @@ test.describe('requests to the backend', () => {
     await host.scenario('lost_session');
     await host.launch(launchTheme);
     await expect(page.getByText('网络环境有点差呀，重试下吧~')).toBeVisible();
-    expect(host.logs.join('\n')).toContain('NotExpectedException{respData: RespData{ code: 401,');
+    expect((await host.writtenLogs()).join('\n')).toContain(
+      'NotExpectedException{respData: RespData{ code: 401,',
+    );
   });
 
   test.describe('every failure the backend can make is classified', () => {

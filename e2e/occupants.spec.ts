@@ -129,7 +129,7 @@ test.describe('occupant information', () => {
     await expect.poll(() => host.callsOf('submitFillInformationSuccess').length).toBe(1);
     await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
 
-    const log = host.logs.join('\n');
+    const log = (await host.writtenLogs()).join('\n');
     expect(log).toContain('310***********4312');
     for (const number of [...PERSONAL_NUMBERS, NEW_ID_NUMBER, '13512340000']) {
       expect(log).not.toContain(number);

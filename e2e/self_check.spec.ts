@@ -41,9 +41,9 @@ test('a host that answers as the module expects passes every line', async ({ hos
   expect(JSON.parse(json).lines).toHaveLength(await lines.count());
   expect(json).not.toContain(host.token);
   expect(json).not.toContain(host.session);
-  const logged = host.logs.find((text) => text.includes('host self-check: '));
-  expect(logged).toBeDefined();
-  expect(logged).not.toContain(host.token);
+  const logged = (await host.writtenLogs()).filter((text) => text.includes('host self-check: '));
+  expect(logged).toHaveLength((await lines.count()) + 1);
+  expect(logged.join('\n')).not.toContain(host.token);
 });
 
 /** Serves the test build at `origin` too, as a host's own origin would. */
@@ -136,15 +136,17 @@ test('no header value beyond the harmless ones and no cookie value is shown, cop
   await runSelfCheck(host);
   await expect(line(page, '"getHTTPHeader"')).toContainText('header "X-City"');
   const json = await page.getByLabel('The whole result as JSON').inputValue();
-  const logged = host.logs.find((text) => text.includes('host self-check: '))!;
   const shown = await page.locator('main').innerText();
-  for (const text of [json, logged, shown, host.logs.join('\n')]) {
+  const written = await host.writtenLogs();
+  for (const text of [json, shown, written.join('\n')]) {
     for (const secret of [host.token, host.session, ...hidden]) expect(text).not.toContain(secret);
   }
-  // The logged result is the copied one, and still JSON.
-  expect(JSON.parse(logged.slice(logged.indexOf('host self-check: ') + 17))).toEqual(
-    JSON.parse(json),
-  );
+  // The logged result is the copied one, one JSON text per line.
+  const logged = written
+    .filter((text) => text.includes('host self-check: '))
+    .map((text) => JSON.parse(text.slice(text.indexOf('host self-check: ') + 17)) as unknown);
+  const { origin, transport, lines } = JSON.parse(json) as Record<string, unknown>;
+  expect(logged).toEqual([{ origin, transport }, ...(lines as unknown[])]);
 });
 
 const SERVICES = [

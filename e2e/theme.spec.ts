@@ -22,9 +22,9 @@ test.describe('theme customization', () => {
     expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
     await expect(page.getByText('入住场景')).toBeVisible();
     // The production build keeps type names readable in the view-model log lines.
-    expect(host.logs).toContain(
-      '日志拦截: ViewStateModel---constructor--->ThemeCustomizationViewModel',
-    );
+    await expect
+      .poll(() => host.logs)
+      .toContain('日志拦截: ViewStateModel---constructor--->ThemeCustomizationViewModel');
 
     await cards(host).filter({ hasText: '星空影院' }).click();
     expect(await checkedNames(host)).toEqual(['星空影院']);

@@ -1,13 +1,42 @@
 // The launch's code in one chunk. Left to itself the bundler splits what the view tree, the HTTP
 // client and the pages share into a dozen small chunks, which a WebView then fetches six at a
 // time once the host has named the first page. Everything a launch needs beyond the entry goes
-// into one chunk instead, fetched while the host gets ready.
+// into one chunk instead, preloaded from the page and imported while the host gets ready.
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 const CHUNK_NAME = 'launch';
-// Nearly every function of the chunk runs during a launch: compiling them while the chunk
-// streams in, off the main thread, beats compiling each on its first call.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/**
+ * Nearly every function of the entry, the launch chunk and a page's code runs when a page is
+ * drawn: compiling them while the chunk streams in, off the main thread, beats compiling each on
+ * its first call. V8 reads the hint on a script's first line only.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** A page's own module; its chunk is what a launch or a navigation fetches to draw it. */
+const PAGE_MODULE = /_page\.tsx$/;
+
+/**
+ * The chunks that draw a page: the entries, the launch chunk, every page's chunk, and what each
+ * of them imports statically. What they import on demand (the animation player, dialogs) is not.
+ */
+export function drawingChunks(bundle: OutputBundle): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const queue = chunks.filter(
+    (chunk) =>
+      chunk.isEntry ||
+      chunk.name === CHUNK_NAME ||
+      (chunk.isDynamicEntry && PAGE_MODULE.test(chunk.facadeModuleId ?? '')),
+  );
+  const drawing = new Set<OutputChunk>();
+  while (queue.length > 0) {
+    const chunk = queue.pop()!;
+    if (drawing.has(chunk)) continue;
+    drawing.add(chunk);
+    for (const file of chunk.imports) queue.push(byFile.get(file)!);
+  }
+  return [...drawing];
+}
 
 /**
  * `entry` is the module's entry; `roots` are project paths of modules, or of folders (ending in
@@ -39,15 +68,29 @@ export function launchChunk(entry: string, roots: string[]) {
       members.clear();
       for (const id of reachable(ids.filter(isRoot))) if (!inEntry.has(id)) members.add(id);
     },
-    // V8 reads the hint on the first line only, and the bundler's own steps put the chunk's map
-    // of dependencies above the code, so it goes in after every other step.
+    // The bundler's own steps put a chunk's map of dependencies above its code, so the hint goes
+    // in after every other step.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.name === CHUNK_NAME)
-            chunk.code = COMPILE_HINT + chunk.code;
-        }
+        for (const chunk of drawingChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+    // The page fetches the launch chunk while the entry runs, and imports it at "ready".
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        const launchChunk = Object.values(bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.name === CHUNK_NAME,
+        );
+        if (!launchChunk || !entry?.dynamicImports.includes(launchChunk.fileName)) return;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${launchChunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };

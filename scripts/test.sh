@@ -22,6 +22,8 @@ bash scripts/ensure_deps.sh
 npx eslint .
 npx prettier --check .
 npx tsc -p tsconfig.json
+# The import rules of src/ (layers, no circles, dynamic imports too) and nothing unused.
+npm run --silent structure
 npx vitest run
 
 bash scripts/test_e2e.sh

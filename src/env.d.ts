@@ -2,7 +2,6 @@
 
 interface ImportMetaEnv {
   readonly VITE_HOST_ORIGINS?: string;
-  readonly VITE_DOCUMENTS_DIR?: string;
   readonly VITE_CASTING_INSTRUCTIONS_URL?: string;
   readonly VITE_OCCUPANT_INVITATION_IMAGE_URL?: string;
   readonly VITE_CRASH_APP_ID_ANDROID?: string;

@@ -54,6 +54,17 @@ export class TestHost {
     page.on('console', (message) => this.logs.push(message.text()));
   }
 
+  /**
+   * The log once the page has written what it logged so far: the module writes its lines when the
+   * page is idle, and an idle callback asked for now runs after the one that writes them.
+   */
+  async writtenLogs(): Promise<string[]> {
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
+    );
+    return this.logs;
+  }
+
   /** Sets how the host answers one module-to-host method from now on. */
   answer(method: ModuleToHostMethod, answer: HostAnswer | ((args: unknown) => HostAnswer)): void {
     this.answers.set(method, typeof answer === 'function' ? answer : () => answer);

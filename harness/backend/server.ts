@@ -2,9 +2,10 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdminRoutes } from './admin_routes';
 import { registerDebugEcho } from './debug_echo';
+import { REQUEST_LOG } from './request_log';
 import { noteAnswer } from './request_facts';
 import {
   createRegistrar,
@@ -51,14 +52,6 @@ const SERVICE_NAMES: readonly ServiceName[] = ['app', 'ows', 'iot'];
 const STATIC_ROOT = fileURLToPath(new URL('./static', import.meta.url));
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-// Method and address only: headers carry the token and the session cookie.
-const loggerOptions: FastifyServerOptions['logger'] = {
-  serializers: {
-    req: (request) => ({ method: request.method, url: request.url }),
-    res: (reply) => ({ statusCode: reply.statusCode }),
-  },
-};
-
 async function createService(
   service: ServiceName,
   allowedOrigins: readonly string[],
@@ -66,7 +59,7 @@ async function createService(
   sessions: SessionStore,
 ): Promise<FastifyInstance> {
   const instance = Fastify({
-    logger: log ? loggerOptions : false,
+    logger: log ? REQUEST_LOG : false,
     // A slow-scenario request must not keep close() waiting.
     forceCloseConnections: true,
   });

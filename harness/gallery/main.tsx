@@ -4,6 +4,8 @@ import { Localization } from '../../src/i18n/localization';
 import { setRootCssVariables } from '../../src/platform/css_variables';
 import { ResColors } from '../../src/kit/res/res_colors';
 import { isLoading } from '../../src/kit/ui/custom_loading';
+import { replaceEffects } from '../../src/kit/effects';
+import { platformEffects } from '../../src/app/platform_effects';
 import { GalleryApp } from './gallery_app';
 import { installGalleryHost } from './gallery_host';
 import styles from './gallery.module.css';
@@ -26,6 +28,7 @@ const PHONE_MAX_WIDTH = 500;
 
 async function start(root: HTMLElement): Promise<void> {
   installGalleryHost();
+  replaceEffects(platformEffects);
   window.gallery = { isLoading };
   await Localization.init();
   await Localization.apply({ languageCode: 'zh', countryCode: 'CN' });

@@ -3,7 +3,7 @@
 import type { LaunchExtras } from './launch_preparation';
 import { pagePresets, ROOM_NAME, stayOf, type LaunchPreset } from './page_presets';
 
-export type { LaunchPreset, RootRouteName } from './page_presets';
+export type { LaunchPreset } from './page_presets';
 
 /** Rooms and `needloop` settings that change what the light, projector and elevator pages do. */
 const DEVICE_VARIANTS: readonly [string, string, string, boolean][] = [

@@ -2,13 +2,8 @@
 // order numbers, dates and room for every page, as a real host would pass them.
 import zhTexts from '../../assets/translations/languages/zh-CN.json' with { type: 'json' };
 import type { JsonValue } from '../../src/platform/bridge/bridge_messages';
-import {
-  PAGE_ROWS,
-  ROOT_ROUTE_NAMES,
-  type PageRows,
-  type PresetDeclaration,
-  type StayKey,
-} from '../../src/app/pages';
+import { PAGE_ROWS, ROOT_ROUTE_NAMES } from '../../src/app/pages';
+import type { PageRows, PresetDeclaration, StayKey } from '../../src/kit/page/define_page';
 import { DEVICE_KINDS, type DeviceKinds } from '../../src/features/devices/kinds';
 
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];

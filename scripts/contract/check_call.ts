@@ -14,6 +14,8 @@ export type BaseAddresses = Record<(typeof ENDPOINTS)[EndpointName]['service'], 
 export interface CallOutcome {
   /** Every answer arrived and decoded into the module's records. */
   decoded: boolean;
+  /** A valid envelope whose code is not 0: the backend said no, and the record went unchecked. */
+  refused?: boolean;
   status?: number;
   code?: number;
   ms: number;
@@ -63,9 +65,12 @@ export async function checkCall(
           ? await http.netPost(address, { body: params })
           : await http.netPost(address, { queryParameters: params });
   } catch (error) {
-    const failed = outcome({ decoded: false, problems: [failureText(error)] });
+    const failed = outcome({ decoded: false, problems: [failureText(error, address)] });
     if (error instanceof HttpClientError) failed.status = error.response?.status;
-    if (error instanceof NotSuccessException) failed.code = error.resultData.code;
+    if (error instanceof NotSuccessException) {
+      failed.code = error.resultData.code;
+      failed.refused = true;
+    }
     return failed;
   }
   const raw = lastAnswer()?.data;
@@ -88,22 +93,31 @@ export async function checkCall(
     return outcome({
       decoded: false,
       code: envelope.code,
-      problems: [failureText(error, ['data'])],
+      problems: [failureText(error, address, ['data'])],
     });
   }
 }
 
-function failureText(error: unknown, under: string[] = []): string {
+/** What the platform said of a connection that failed: "connect ECONNREFUSED 127.0.0.1:4401". */
+function causeOf(error: unknown): string {
+  const cause = error instanceof Error ? error.cause : undefined;
+  if (cause instanceof Error) return causeOf(cause) || cause.message;
+  return error instanceof Error ? error.message : String(error);
+}
+
+function failureText(error: unknown, address: string, under: string[] = []): string {
   if (error instanceof DecodingError) return decodingProblem(error, under);
   if (error instanceof NotSuccessException) {
     const { code, msg } = error.resultData;
-    return `the envelope's code is ${code} ("${msg}"): the page shows its error, the record went unchecked`;
+    return `the service refused: code ${code} ("${msg}"); the page shows its message or error, the record went unchecked`;
   }
   if (error instanceof UnexpectedResponseException) {
     return 'the answer is not a JSON object (the envelope) with status 200';
   }
   if (error instanceof HttpClientError) {
-    return error.kind === 'status' ? `HTTP status ${error.response?.status}` : error.message;
+    if (error.kind === 'status') return `HTTP status ${error.response?.status}`;
+    const what = error.kind === 'connection' ? causeOf(error.cause) : error.message;
+    return `no answer from ${address}: ${what}`;
   }
   return String(error);
 }

@@ -42,15 +42,23 @@ export interface ContractCall {
   endpoint: EndpointName;
   /** Runs only with `--write`; the line before it says what it changes. */
   changes?: string;
-  params(inputs: CallInputs): CallParams;
+  /** Why the check never makes this call, with or without `--write`; it then has no params. */
+  never?: string;
+  params?(inputs: CallInputs): CallParams;
 }
 
 function call<K extends EndpointName>(
   endpoint: K,
-  spec: { about?: string; changes?: string; params(inputs: CallInputs): ParamsOf<K> },
+  spec: {
+    about?: string;
+    changes?: string;
+    never?: string;
+    params?(inputs: CallInputs): ParamsOf<K>;
+  },
 ): ContractCall {
   const id = spec.about ? `${endpoint} (${spec.about})` : endpoint;
-  return { id, endpoint, changes: spec.changes, params: spec.params as ContractCall['params'] };
+  const { changes, never } = spec;
+  return { id, endpoint, changes, never, params: spec.params as ContractCall['params'] };
 }
 
 const stay = (inputs: CallInputs) => ({
@@ -62,6 +70,14 @@ function first<T>(list: T[] | undefined, what: string): T {
   if (!list || list.length === 0)
     throw new MissingInput(`needs ${what}, and the answer listed none`);
   return list[0];
+}
+
+/** The first device's own first command; a device that lists none needs `--param command`. */
+function firstCommand(device: DeviceItemModel): string {
+  const [command] = device.commands ?? [];
+  if (!command)
+    throw new MissingInput('needs --param command (the first device lists no commands)');
+  return command;
 }
 
 const roomService = (about: string, serviceType: number) =>
@@ -120,7 +136,7 @@ export const CONTRACT_CALLS: readonly ContractCall[] = [
         controlType: device.controlType ?? '',
         provider: device.provider ?? '',
         category: device.category ?? '',
-        command: inputs.optional('command') || first(device.commands, 'a command of the device'),
+        command: inputs.optional('command') || firstCommand(device),
       };
     },
   }),
@@ -194,9 +210,7 @@ export const CONTRACT_CALLS: readonly ContractCall[] = [
     changes: 'adds a traveller to the account',
     // A made-up person with an identity number in a guest's account is worse than one endpoint
     // left to the add page.
-    params: () => {
-      throw new MissingInput('not run: it would add a made-up person; add one on the add page');
-    },
+    never: "it would add a made-up person to the guest's account; try it on the add page",
   }),
   call('updateTraveller', {
     changes: 'saves the first traveller unchanged',

@@ -10,6 +10,10 @@ const vite = await createServer({
   appType: 'custom',
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true },
+  // The module's own `#/…` imports, as vite.config.ts resolves them.
+  resolve: {
+    alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../../src/', import.meta.url)) }],
+  },
 });
 try {
   const file = fileURLToPath(new URL('./run_contract.ts', import.meta.url));

@@ -64,15 +64,52 @@ describe('the contract check against the simulated backend', () => {
     expect(requests.filter((request) => changing.includes(request.path))).toEqual([]);
   });
 
-  it('names each call that changes something before it runs it with --write', async () => {
-    const { lines } = await check(backend.urls, '--write');
+  it('passes with --write, naming each call that changes something before it runs it', async () => {
+    const { exitCode, lines, lineOf } = await check(backend.urls, '--write');
+    expect(lines.filter((line) => line.startsWith('FAIL'))).toEqual([]);
+    expect(exitCode).toBe(0);
     const named = lines.indexOf('---> submitTheme chooses the chosen theme again');
     expect(named).toBeGreaterThan(-1);
-    expect(lines[named + 1]).toMatch(/^PASS submitTheme /);
+    expect(lines[named + 1]).toMatch(/^PASS +submitTheme /);
     // The order the save made is the one whose detail is read.
-    expect(lines.find((line) => line.includes(' getBreakfastOrderDetail '))).toMatch(
-      /^(PASS|FAIL)/,
+    expect(lineOf('getBreakfastOrderDetail')).toMatch(/^PASS/);
+    // The simulated room's first device lists no commands of its own.
+    expect(lineOf('deviceControl')).toMatch(/^SKIP .*needs --param command/);
+    expect(lineOf('addTraveller')).toMatch(/^SKIP .*never run: it would add a made-up person/);
+  });
+
+  it('keeps refusals apart from failures; --strict fails on them', async () => {
+    const missing = `${backend.urls.ows}`;
+    for (const [strict, code] of [
+      [false, 0],
+      [true, 1],
+    ] as const) {
+      const lines: string[] = [];
+      const args = parseContractArguments([
+        ...['--app', backend.urls.app, '--ows', missing, '--iot', backend.urls.iot],
+        ...STAY.flatMap(([key, value]) => ['--param', `${key}=${value}`]),
+        ...(strict ? ['--strict'] : []),
+      ]);
+      // No session: every service refuses, in a valid envelope.
+      expect(await runContract(args, (line) => lines.push(line))).toBe(code);
+      expect(lines.find((line) => line.includes(' getMobileList '))).toMatch(
+        /^REFUSED getMobileList .*the service refused: code 401/,
+      );
+      expect(lines.at(-1)).toMatch(/ 0 decoded, \d+ refused, 0 failed$/);
+    }
+  });
+
+  it('names the address and the cause of a refused connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const nowhere = `http://127.0.0.1:${port}/`;
+    const { exitCode, lineOf } = await check({ ...backend.urls, app: nowhere });
+    expect(lineOf('getThemeList')).toContain(
+      `no answer from ${nowhere}api/hotel/order/theme_list.json: connect ECONNREFUSED 127.0.0.1:${port}`,
     );
+    expect(exitCode).toBe(1);
   });
 });
 
@@ -101,7 +138,7 @@ describe('the contract check against answers that break a page', () => {
       'getThemeList',
       { ...good, data: [{ themeId: 1 }, { themeId: '2', themeName: '海' }] },
       'FAIL',
-      'a theme at data[1].themeId: wrong type: a theme "themeId" must be an integer, got 2',
+      'a theme at data[1].themeId: wrong type: a theme "themeId" must be an integer, got "2"',
     ],
     [
       'a missing required key',
@@ -118,11 +155,11 @@ describe('the contract check against answers that break a page', () => {
       'envelope at code: missing',
     ],
     [
-      'a failure code, its message echoing the session',
+      'a refusal, its message echoing the session',
       'getCustomerList',
       { ...good, code: -9999, msg: `no session for ${TOKEN} ${SID}` },
-      'FAIL',
-      'code -9999',
+      'REFUSED',
+      'the service refused: code -9999',
     ],
     [
       'data the module ignores',

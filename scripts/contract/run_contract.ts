@@ -7,6 +7,7 @@ import { createJarCookieStore } from '../../src/platform/cookie_store';
 import { Preferences } from '../../src/platform/preferences';
 import { SPUtils } from '../../src/platform/shared_preferences_utils';
 import { ENDPOINTS } from '../../src/app/endpoints';
+import { KOMethodChannelUtils } from '../../src/host/ko_method_channel_utils';
 import {
   ArgumentError,
   USAGE,
@@ -36,6 +37,13 @@ async function moduleClient(args: ContractArguments): Promise<Http> {
     );
   }
   http.headerCache.store(toHeaderMap(args.headers));
+  // No host here: the client asks for the headers itself while it holds none, and gets the
+  // command line's.
+  const host = KOMethodChannelUtils.getInstance();
+  host.invokeMethod = (async (method: string) => {
+    if (method === 'getHTTPHeader') return args.headers;
+    throw new Error(`no host to answer "${method}"`);
+  }) as typeof host.invokeMethod;
   return http;
 }
 
@@ -49,12 +57,13 @@ function line(call: ContractCall, verdict: string, outcome?: CallOutcome, extra:
         `${outcome.ms} ms`,
       ]
     : [`${method} ${service}`];
-  return [`${verdict} ${call.id.padEnd(ID_WIDTH)}`, ...facts, ...extra].join('  ');
+  return [`${verdict.padEnd(7)} ${call.id.padEnd(ID_WIDTH)}`, ...facts, ...extra].join('  ');
 }
 
 /**
  * Prints one line per endpoint (and one before each that changes something) through `print`;
- * yields the exit code: 0 only when every endpoint called decoded.
+ * yields the exit code: 0 when every endpoint called decoded or was refused by the backend (a
+ * valid envelope whose code is not 0; with `strict`, a refusal fails too), 1 otherwise.
  */
 export async function runContract(
   args: ContractArguments,
@@ -79,8 +88,13 @@ export async function runContract(
     answerIfAny: <T>(id: string) => answers.get(id) as T | undefined,
   };
   let failed = 0;
+  let refused = 0;
   let called = 0;
   for (const call of CONTRACT_CALLS) {
+    if (call.never || !call.params) {
+      say(line(call, 'SKIP', undefined, [`never run: ${call.never}`]));
+      continue;
+    }
     if (call.changes && !args.write) {
       say(line(call, 'SKIP', undefined, [`changes something (${call.changes}): run with --write`]));
       continue;
@@ -97,14 +111,17 @@ export async function runContract(
     const outcome = await checkCall(http, lastAnswer, args.bases, call.endpoint, params);
     called++;
     if (outcome.decoded) answers.set(call.id, outcome.value);
+    else if (outcome.refused) refused++;
     else failed++;
-    say(line(call, outcome.decoded ? 'PASS' : 'FAIL', outcome, outcome.problems));
+    const verdict = outcome.decoded ? 'PASS' : outcome.refused ? 'REFUSED' : 'FAIL';
+    say(line(call, verdict, outcome, outcome.problems));
   }
-  say(`${called} called, ${called - failed} decoded, ${failed} failed`);
-  return failed === 0 ? 0 : 1;
+  const decoded = called - failed - refused;
+  say(`${called} called, ${decoded} decoded, ${refused} refused, ${failed} failed`);
+  return failed > 0 || (args.strict && refused > 0) ? 1 : 0;
 }
 
-/** The whole command: 0 when every endpoint called decoded, 1 when one did not, 2 for bad use. */
+/** The whole command: 0 when nothing failed (see `runContract`), 1 when one did, 2 for bad use. */
 export async function contractCommand(
   argv: readonly string[],
   print: (line: string) => void,

@@ -14,25 +14,28 @@ describe('AppInit.catchException', () => {
   const body = vi.fn();
   AppInit.catchException(body);
   // The test setup silences the log; these tests read what the capture writes.
-  beforeEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    written.length = 0;
+  });
 
   it('runs the body once, inside the capture', () => {
     expect(body).toHaveBeenCalledTimes(1);
   });
 
-  it('prefixes every line, masks identity numbers and never recurses', () => {
-    written.length = 0;
+  it('prefixes every line, masks identity numbers and never recurses', async () => {
     console.log('guest', { idCard: '110101199003071234' }, 3);
     console.log('echo');
-    expect(written).toEqual([
-      '日志拦截: guest {"idCard":"110***********1234"} 3',
-      '日志拦截: echo',
-      'from the output',
-    ]);
+    await vi.waitFor(() =>
+      expect(written).toEqual([
+        '日志拦截: guest {"idCard":"110***********1234"} 3',
+        '日志拦截: echo',
+        'from the output',
+      ]),
+    );
   });
 
-  it('logs failures nobody waits for with their text', () => {
-    written.length = 0;
+  it('logs failures nobody waits for with their text, at once', () => {
     reportUncaught(new TypeError('lost'));
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(/^日志拦截: .*TypeError: lost/s);

@@ -14,6 +14,10 @@ import { setUncaughtReporter } from '#/platform/error_capture';
 import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
 import { StorageManager } from '#/platform/storage_utils';
+import { whenIdle } from '#/platform/idle';
+
+/** The orientation hint waits at most this long for a quiet moment. */
+const ORIENTATION_LOCK_LIMIT_MS = 2000;
 
 /** What the HTTP client asks the host for when a launch copies the session, in that order. */
 const SESSION_QUESTIONS = ['getEnvironment', 'getCookiesFromNative', 'getHTTPHeader'] as const;
@@ -45,9 +49,12 @@ export class AppInit {
     crashReporter.guard(body);
   }
 
-  /** Writes one line to the log; no secret or personal number leaves the module, whoever logs it. */
-  static collectLog(output: (line: string) => void, line: string): void {
-    writeMaskedLine(output, line);
+  /**
+   * Writes one line to the log; no secret or personal number leaves the module, whoever logs it.
+   * `masked` says the line was masked as it was built.
+   */
+  static collectLog(output: (line: string) => void, line: string, masked = false): void {
+    writeMaskedLine(output, line, masked);
   }
 
   static makeDetails(error: unknown, stackTrace?: string): ErrorDetails {
@@ -74,8 +81,9 @@ export class App {
       // Fetch the session and drawing code while the host gets ready to launch.
       void import('#/net/base_http');
       void import('./view_tree');
-      // A request the WebView takes its time to refuse; nothing waits for it.
-      void lockPortrait();
+      // A request the WebView takes its time to refuse; nothing waits for it, so it waits for a
+      // moment when nothing else runs.
+      whenIdle(() => void lockPortrait(), ORIENTATION_LOCK_LIMIT_MS);
     });
   }
 
@@ -102,7 +110,7 @@ export class App {
     // The first page's request comes with the session's code, in the launch chunk. It is on its
     // way before the page is drawn, so the page's own call always finds it.
     const firstRequest = import('./first_load')
-      .then((first) => first.startFirstRequest(model.routeName, model.pageParams))
+      .then((first) => first.startFirstLoad(model.routeName, model.pageParams))
       .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');

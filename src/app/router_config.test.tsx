@@ -1,17 +1,16 @@
-import { ROOT_ROUTE_NAMES } from './pages';
-import { ROUTE_ROWS, type RouteName } from './route_rows';
+import { PAGE_ROWS, ROOT_ROUTE_NAMES } from './pages';
 import type { ComponentType } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorKey } from '#/platform/navigator';
 import type { TestPageProps } from './test_page';
 import type { PageProps } from '#/kit/page/page_props';
-import type { ArgumentRule } from './pages';
+import type { ArgumentRule } from '#/kit/page/define_page';
 import { APP_ROUTE_TABLES, createRouters, routeTablesOf, type RouteTables } from './router_config';
 
-const NAMED_ROUTES = (Object.keys(ROUTE_ROWS) as RouteName[])
+const NAMED_ROUTES = (Object.keys(PAGE_ROWS) as (keyof typeof PAGE_ROWS)[])
   .filter((name) => name !== '/TestPage')
-  .map((name) => [name, ROUTE_ROWS[name].args as ArgumentRule] as const);
+  .map((name) => [name, PAGE_ROWS[name].args as ArgumentRule] as const);
 
 const ROOT_PAGES = ROOT_ROUTE_NAMES.filter((name) => name !== '/TestPage');
 

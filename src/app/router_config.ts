@@ -4,8 +4,8 @@ import { ObjectUtils } from '#/platform/object_utils';
 import { createPageRoute, type Route, type RouteSettings } from '#/platform/navigator';
 import type { TestPageProps } from './test_page';
 import type { PageParams, PageProps } from '#/kit/page/page_props';
-import { TEST_PAGE, type ArgumentRule, type PageRows } from './pages';
-import { ROUTE_ROWS } from './route_rows';
+import type { ArgumentRule, PageRows } from '#/kit/page/define_page';
+import { PAGE_ROWS, TEST_PAGE } from './pages';
 
 /** A page component; pages loaded on demand can also be fetched ahead with `preload`. */
 export type PageComponent<P> = ComponentType<P> & { preload?: () => Promise<void> };
@@ -45,7 +45,7 @@ export type RoutePages = Readonly<Partial<Record<string, PageComponent<PageProps
 export function routeTablesOf(
   pages: RoutePages,
   testPage: PageComponent<TestPageProps>,
-  rows: PageRows = ROUTE_ROWS,
+  rows: PageRows = PAGE_ROWS,
 ): RouteTables {
   const named = Object.entries(rows).filter(
     ([name]) => name !== '/TestPage' && pages[name] !== undefined,
@@ -66,10 +66,7 @@ export function pagesOf(rows: PageRows): RoutePages {
   );
 }
 
-export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(
-  pagesOf(ROUTE_ROWS),
-  lazyPage(TEST_PAGE),
-);
+export const APP_ROUTE_TABLES: RouteTables = routeTablesOf(pagesOf(PAGE_ROWS), lazyPage(TEST_PAGE));
 
 export function createRouters(tables: RouteTables): AppRouters {
   const { loginList, rootPages, namedRoutes, testPage } = tables;

@@ -8,7 +8,11 @@ import { renderViewTree } from '#/platform/view_root';
 import { reportUncaught } from '#/platform/error_capture';
 import { applyTextScale } from '#/platform/screen_utils';
 import { ToastUtils } from '#/kit/ui/toast_utils';
-import { cancelPendingLoading } from '#/kit/ui/custom_loading';
+import { replaceEffects } from '#/kit/effects';
+import { cancelPendingOverlay, platformEffects } from './platform_effects';
+
+// Everything the pages do to the world goes through the module's own screen and the host.
+replaceEffects(platformEffects);
 
 // Development builds run every page under StrictMode, so double effects show up early.
 const Checks = import.meta.env.DEV ? StrictMode : Fragment;
@@ -21,7 +25,7 @@ export async function startViewTree(model: MyAppModel, identity: number): Promis
   // Nothing of the last launch stays on screen: its dialogs, sheets and overlay go with its
   // navigator, but its message and an overlay it asked for are not in the page stack.
   ToastUtils.cancel();
-  cancelPendingLoading();
+  cancelPendingOverlay();
   ToastUtils.prepare();
   renderViewTree(
     <Checks>

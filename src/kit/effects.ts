@@ -1,7 +1,17 @@
-import type { RouteName } from '#/app/route_rows';
+import type { RouteName } from './page/routes';
 import type { ModuleToHostMethod, ModuleToHostMethods } from '#/host/host_methods';
-import type { StringAlertOptions } from './ui/custom_alert';
-import { platformEffects } from '#/app/platform_effects';
+import type { CSSProperties } from 'react';
+
+/** How the usual confirmation alert differs from its defaults. */
+export interface StringAlertOptions {
+  title?: string;
+  /** Leaves out the "取消" button. */
+  hiddenCancelBtn?: boolean;
+  leftTextStyle?: CSSProperties;
+  onLeft?: () => void;
+  rightText?: string;
+  rightTextStyle?: CSSProperties;
+}
 
 /**
  * Everything a view model does to the world besides its own state: short messages, the loading
@@ -29,7 +39,14 @@ export interface Effects {
   notifyHost<M extends ModuleToHostMethod>(method: M, args?: ModuleToHostMethods[M][0]): void;
 }
 
-let current: Effects = platformEffects;
+/** Until the app installs its own, every effect fails loudly: none may be lost in silence. */
+const missing = new Proxy({} as Effects, {
+  get(_target, name) {
+    throw new Error(`effects.${String(name)}: no effects installed`);
+  },
+});
+
+let current: Effects = missing;
 
 /** The effects in use. */
 export function effects(): Effects {

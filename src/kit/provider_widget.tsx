@@ -1,7 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable, type ChangeNotifier } from '#/platform/change_notifier';
-
-const ProvidedModel = createContext<ChangeNotifier | null>(null);
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** Made by the page beforehand; only the first one given is ever used. */
@@ -33,7 +31,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
   }
   useListenable(owned);
   useDisposeOnUnmount(owned, autoDispose);
-  return <ProvidedModel.Provider value={owned}>{builder(owned, child)}</ProvidedModel.Provider>;
+  return builder(owned, child);
 }
 
 /**
@@ -49,11 +47,4 @@ function useDisposeOnUnmount(model: ChangeNotifier, autoDispose: boolean): void 
       pending.current = setTimeout(() => model.dispose(), 0);
     };
   }, [model, autoDispose]);
-}
-
-/** The model of the nearest `ProviderWidget` above, for parts of a page built apart. */
-export function useProvidedModel<T extends ChangeNotifier>(): T {
-  const model = useContext(ProvidedModel);
-  if (!model) throw new Error('useProvidedModel used outside a ProviderWidget');
-  return model as T;
 }

@@ -101,6 +101,40 @@ describe('request preparation', () => {
     expect(sent[0].params).toEqual({ lang: 'en', orderNo: 'A1' });
   });
 
+  it.each([
+    ['a form type', { 'Content-Type': 'application/json' }, ['Content-Type']],
+    ['the same in lower case', { 'content-type': 'text/plain' }, ['content-type']],
+    ['a token twice', { token: 'TOKSECRET', TOKEN: 'OTHER' }, ['TOKEN']],
+    [
+      "the browser's own headers",
+      {
+        Host: 'h.example',
+        Origin: 'https://o.example',
+        'Content-Length': '9',
+        Accept: 'text/html',
+      },
+      ['Host', 'Origin', 'Content-Length', 'Accept'],
+    ],
+  ])('a host header never replaces one the module owns: %s', async (_name, host, named) => {
+    hostAnswers.set('getHTTPHeader', { ...host, lang: 'zh' });
+    const { http, sent } = clientAnswering({ data: envelope });
+    await http.netPost('api/breakfast/order/save.json', { body: { a: 1 } });
+    const headers = Object.entries(sent[0].headers);
+    const withName = (name: string) => headers.filter(([key]) => key.toLowerCase() === name);
+    expect(withName('content-type')).toEqual([
+      ['Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8'],
+    ]);
+    for (const name of ['host', 'origin', 'content-length', 'accept']) {
+      expect(withName(name)).toEqual([]);
+    }
+    if ('token' in host) expect(withName('token')).toEqual([['token', 'TOKSECRET']]);
+    const warned = vi.mocked(console.warn).mock.calls.map(([line]) => String(line));
+    for (const name of named) {
+      expect(warned.filter((line) => line.includes(`"${name}" is left out`))).toHaveLength(1);
+    }
+    expect(warned.join('\n')).not.toMatch(/application\/json|OTHER|TOKSECRET/);
+  });
+
   it('reads headers from the cache and asks the host only while it is empty', async () => {
     await SPUtils.putString('VERSION_CODE', '7');
     hostAnswers.set('getHTTPHeader', { token: 'fresh', appVersion: '1.0.0' });
@@ -168,7 +202,7 @@ describe('Http.syncHttpHeader', () => {
       Authorization: 'Bearer b',
       'X-Auth': 'x',
       'X-Ticket': 't',
-      Cookie: 'c=1',
+      'X-Cookie-Id': 'c=1',
       sessionId: 's',
     };
     hostAnswers.set('getHTTPHeader', { ...credentials, lang: 'en' });

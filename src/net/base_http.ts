@@ -1,18 +1,18 @@
 import { createCookieStore, type CookieStore } from '#/platform/cookie_store';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { reportUncaught } from '#/platform/error_capture';
-import { printLong } from '#/platform/log/print_utils';
+import { printMaskedLong } from '#/platform/log/print_utils';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
 import { BaseUrl, type ServiceName } from './common_url';
 import { environment, fetchEnvironment } from './environment_config';
 import { reportOnce } from './capped_report';
 import { parseHostCookies } from './cookie_rules';
-import { maskedBody, rememberSecret } from '#/platform/log/log_masking';
+import { rememberSecret } from '#/platform/log/log_masking';
 import { FetchClient, requestAddress, type HttpRequest, type HttpResponse } from './fetch_client';
 import { UnexpectedResponseException } from './http_errors';
 import { HeaderCache, toHeaderMap } from './header_cache';
 import { HeaderInterceptor } from './interceptors/header_interceptors';
-import { LogInterceptor } from './interceptors/log_interceptor';
+import { LogInterceptor, maskedResponseBody } from './interceptors/log_interceptor';
 import { BaseResultData } from './model/base_result';
 import { NotSuccessException } from './model/not_success_result';
 import { withinTime } from '#/platform/within_time';
@@ -174,7 +174,8 @@ export class Http extends BaseHttp {
       service: options.service,
     });
     console.log(`netPost end ---> ${path}`);
-    printLong(maskedBody(response.data));
+    const { data } = response;
+    printMaskedLong(() => maskedResponseBody(data));
     return this._response(response);
   }
 
@@ -191,7 +192,8 @@ export class Http extends BaseHttp {
       if (result.code !== 0) throw new NotSuccessException(result);
       return result;
     }
-    printLong(`statusCode : ${response.status} ---> response.data ${maskedBody(body)}`);
+    const { status } = response;
+    printMaskedLong(() => `statusCode : ${status} ---> response.data ${maskedResponseBody(body)}`);
     throw new UnexpectedResponseException(response);
   }
 
@@ -212,11 +214,7 @@ export class Http extends BaseHttp {
    * the page can see that service's cookies, one the store cannot hand to it is reported once;
    * the launch goes on either way, since the host may have stored it natively.
    */
-  static syncCookies(): Promise<void> {
-    return Http.copyCookies();
-  }
-
-  private static async copyCookies(): Promise<void> {
+  static async syncCookies(): Promise<void> {
     const jar = Http.instance().cookieJar;
     const cookies = parseHostCookies(await Http.apiGetCookies());
     for (const cookie of cookies) rememberSecret(cookie.value);

@@ -1,4 +1,4 @@
-import { http } from './http_client';
+import { Http } from './base_http';
 import type { CallParams, Endpoint } from './endpoint';
 
 /** The operation that calls one endpoint: `(params, signal?)`; failures are never caught. */
@@ -13,10 +13,10 @@ export function operationOf<P extends CallParams, R>(
     const { path, service } = declared;
     const result =
       declared.method === 'GET'
-        ? await http().netGet(path, { queryParameters: params, signal, service })
+        ? await Http.instance().netGet(path, { queryParameters: params, signal, service })
         : declared.paramsIn === 'form'
-          ? await http().netPost(path, { body: params, signal, service })
-          : await http().netPost(path, { queryParameters: params, signal, service });
+          ? await Http.instance().netPost(path, { body: params, signal, service })
+          : await Http.instance().netPost(path, { queryParameters: params, signal, service });
     return declared.decode(result);
   };
 }

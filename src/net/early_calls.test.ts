@@ -1,5 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import { endpoint, envelope } from './endpoint';
 import { startEarlyCall, takeEarlyCall } from './early_calls';
+
+const themes = endpoint<{ orderNo: string }, unknown>({
+  service: 'app',
+  method: 'GET',
+  path: 'themes',
+  decode: envelope,
+});
+const devices = endpoint<{ orderNo: string }, unknown>({
+  service: 'iot',
+  method: 'GET',
+  path: 'devices',
+  decode: envelope,
+});
 
 /** A call whose answer the test settles, and that records whether it was cancelled. */
 function pendingCall() {
@@ -15,11 +29,11 @@ function pendingCall() {
 describe('early calls', () => {
   it('hands the answer to the first call with the same parameters, once', async () => {
     const early = pendingCall();
-    startEarlyCall('getThemeList', { orderNo: 'R1' }, early.call);
-    expect(takeEarlyCall('getThemeList', { orderNo: 'R2' })).toBeUndefined();
-    expect(takeEarlyCall('getDeviceList', { orderNo: 'R1' })).toBeUndefined();
-    const taken = takeEarlyCall('getThemeList', { orderNo: 'R1' });
-    expect(takeEarlyCall('getThemeList', { orderNo: 'R1' })).toBeUndefined();
+    startEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } }, early.call);
+    expect(takeEarlyCall({ endpoint: themes, params: { orderNo: 'R2' } })).toBeUndefined();
+    expect(takeEarlyCall({ endpoint: devices, params: { orderNo: 'R1' } })).toBeUndefined();
+    const taken = takeEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } });
+    expect(takeEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } })).toBeUndefined();
     early.settle().resolve(['themes']);
     await expect(taken).resolves.toEqual(['themes']);
     expect(early.call).toHaveBeenCalledTimes(1);
@@ -28,10 +42,12 @@ describe('early calls', () => {
   it('cancels the early request when the page that took it is cancelled, even before', () => {
     for (const abortFirst of [false, true]) {
       const early = pendingCall();
-      startEarlyCall('getThemeList', { orderNo: 'R1' }, early.call);
+      startEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } }, early.call);
       const page = new AbortController();
       if (abortFirst) page.abort();
-      void takeEarlyCall('getThemeList', { orderNo: 'R1' }, page.signal)?.catch(() => undefined);
+      void takeEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } }, page.signal)?.catch(
+        () => undefined,
+      );
       page.abort();
       expect(early.seen.signal?.aborted).toBe(true);
     }
@@ -40,22 +56,24 @@ describe('early calls', () => {
   it('a newer early call of the same endpoint cancels and replaces the older one', () => {
     const older = pendingCall();
     const newer = pendingCall();
-    startEarlyCall('getThemeList', { orderNo: 'R1' }, older.call);
-    startEarlyCall('getThemeList', { orderNo: 'R2' }, newer.call);
+    startEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } }, older.call);
+    startEarlyCall({ endpoint: themes, params: { orderNo: 'R2' } }, newer.call);
     expect(older.seen.signal?.aborted).toBe(true);
-    expect(takeEarlyCall('getThemeList', { orderNo: 'R1' })).toBeUndefined();
-    expect(takeEarlyCall('getThemeList', { orderNo: 'R2' })).toBeDefined();
+    expect(takeEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } })).toBeUndefined();
+    expect(takeEarlyCall({ endpoint: themes, params: { orderNo: 'R2' } })).toBeDefined();
   });
 
   it('a failure goes to the page that takes the call, and is nobody’s before that', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     const early = pendingCall();
-    startEarlyCall('getThemeList', { orderNo: 'R1' }, early.call);
+    startEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } }, early.call);
     early.settle().reject(new Error('offline'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(unhandled).not.toHaveBeenCalled();
     process.off('unhandledRejection', unhandled);
-    await expect(takeEarlyCall('getThemeList', { orderNo: 'R1' })).rejects.toThrow('offline');
+    await expect(takeEarlyCall({ endpoint: themes, params: { orderNo: 'R1' } })).rejects.toThrow(
+      'offline',
+    );
   });
 });

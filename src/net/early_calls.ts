@@ -1,40 +1,74 @@
-// Calls started before the page that needs them exists: the launch starts the first page's
-// request as soon as the session is there, so the answer travels while the page is drawn. The
-// page's own call with the same endpoint and parameters is handed that answer instead of asking
-// again; a cancelled page cancels the early call it took.
+// Calls started before the page that needs them exists: the launch sends the first page's load
+// as soon as the session is there, so the answer travels while the page is drawn. The page's own
+// call of the same endpoint with equal parameters is handed that answer instead of asking again;
+// a cancelled page cancels the early call it took.
+import type { CallParams, Endpoint } from './endpoint';
+
+/** A call as a value: the endpoint and its parameters. A page's first load is one. */
+export interface Call<P extends CallParams = CallParams, R = unknown> {
+  readonly endpoint: Endpoint<P, R>;
+  readonly params: P;
+}
+
+export const callOf = <P extends CallParams, R>(
+  endpoint: Endpoint<P, R>,
+  params: P,
+): Call<P, R> => ({
+  endpoint,
+  params,
+});
 
 interface EarlyCall {
-  params: string;
+  params: CallParams;
   controller: AbortController;
   answer: Promise<unknown>;
 }
 
 /** At most one waiting call per endpoint: a newer launch's call replaces an older one. */
-const waiting = new Map<string, EarlyCall>();
+const waiting = new Map<Endpoint<never, unknown>, EarlyCall>();
+
+type AnyEndpoint = Endpoint<never, unknown>;
 
 export function startEarlyCall(
-  name: string,
-  params: object,
+  { endpoint, params }: Call,
   call: (signal: AbortSignal) => Promise<unknown>,
 ): void {
-  waiting.get(name)?.controller.abort();
+  const key = endpoint as AnyEndpoint;
+  waiting.get(key)?.controller.abort();
   const controller = new AbortController();
   const answer = call(controller.signal);
   // Failures belong to the page that takes the call; one never taken is nobody's.
   answer.catch(() => undefined);
-  waiting.set(name, { params: JSON.stringify(params), controller, answer });
+  waiting.set(key, { params, controller, answer });
 }
 
-/** The waiting call of `name` with exactly these parameters, handed over once; else undefined. */
-export function takeEarlyCall(
-  name: string,
-  params: object,
+/** The waiting call of this endpoint with equal parameters, handed over once; else undefined. */
+export function takeEarlyCall<R>(
+  { endpoint, params }: Call<CallParams, R>,
   signal?: AbortSignal,
-): Promise<unknown> | undefined {
-  const early = waiting.get(name);
-  if (!early || early.params !== JSON.stringify(params)) return undefined;
-  waiting.delete(name);
+): Promise<R> | undefined {
+  const key = endpoint as AnyEndpoint;
+  const early = waiting.get(key);
+  if (!early || !sameValue(early.params, params)) return undefined;
+  waiting.delete(key);
   if (signal?.aborted) early.controller.abort();
   signal?.addEventListener('abort', () => early.controller.abort(), { once: true });
-  return early.answer;
+  return early.answer as Promise<R>;
+}
+
+/** Parameters are texts, numbers and flags, sometimes in a list or map; equal means equal values. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every(
+      (key) =>
+        Object.hasOwn(b, key) &&
+        sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
 }

@@ -38,14 +38,6 @@ export const listOf =
   (result) =>
     declaration.listFromJson(result.data);
 
-/** `data` decoded as one record; an absent `data` yields undefined. */
-export const recordOf =
-  <R>(declaration: RecordDeclaration<R>): AnswerDecoder<R | undefined> =>
-  (result) =>
-    result.data === null || result.data === undefined
-      ? undefined
-      : declaration.fromJson(result.data);
-
 /** `data` decoded as one record; a `data` that is absent or not an object fails the decoding. */
 export const requiredRecordOf =
   <R>(declaration: RecordDeclaration<R>): AnswerDecoder<R> =>

@@ -50,8 +50,10 @@ export class HttpClientError extends Error {
     readonly kind: HttpClientErrorKind,
     readonly request?: HttpRequest,
     readonly response?: HttpResponse,
+    /** What the platform reported, for a connection failure. */
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, { cause });
     this.name = kind === 'cancel' ? 'CanceledError' : 'HttpClientError';
   }
 
@@ -141,7 +143,13 @@ export const fetchTransport: Transport = async (request) => {
       throw new HttpClientError(`timeout of ${request.timeout}ms exceeded`, 'timeout', request);
     }
     if (abort.signal.reason === 'cancel') throw HttpClientError.cancelled(request);
-    throw new HttpClientError(`Network Error (${String(error)})`, 'connection', request);
+    throw new HttpClientError(
+      `Network Error (${String(error)})`,
+      'connection',
+      request,
+      undefined,
+      error,
+    );
   } finally {
     clearTimeout(timer);
     request.signal?.removeEventListener('abort', cancel);

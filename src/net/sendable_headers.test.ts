@@ -25,6 +25,17 @@ describe('unsendableHeaderReason', () => {
     ['x-long', 'a'.repeat(MAX_HEADER_VALUE_LENGTH), undefined],
     ['x-long', 'a'.repeat(MAX_HEADER_VALUE_LENGTH + 1), 'the value is longer than 4096 characters'],
     ['x'.repeat(257), '1', 'the name is longer than 256 characters'],
+    ['Content-Type', 'application/json', 'the module sets this header itself'],
+    ['content-type', 'text/plain', 'the module sets this header itself'],
+    ['ACCEPT', 'text/html', 'the module sets this header itself'],
+    ['Content-Length', '5', 'the browser sets this header itself'],
+    ['Host', 'elsewhere.example', 'the browser sets this header itself'],
+    ['cookie', 'a=1', 'the browser sets this header itself'],
+    ['Origin', 'https://elsewhere.example', 'the browser sets this header itself'],
+    ['Sec-Fetch-Site', 'none', 'the browser sets this header itself'],
+    ['Proxy-Authorization', 'Basic x', 'the browser sets this header itself'],
+    ['X-HTTP-Method-Override', 'DELETE', 'the browser sets this header itself'],
+    ['X-Cookie-Id', 'c1', undefined],
   ])('%j: %j is %s', (name, value, reason) => {
     expect(unsendableHeaderReason(name, value)).toBe(reason);
   });
@@ -52,6 +63,15 @@ describe('sendableHeaders', () => {
     expect(leftOut).toEqual([
       { name: 'X-City', reason: 'the value holds a character above U+00FF' },
     ]);
+  });
+
+  it('keeps the first of two names that differ only in case, and names the other', () => {
+    const { kept, leftOut } = sendableHeaders(
+      { token: 'TOKSECRET', lang: 'zh', TOKEN: 'OTHER', Token: 'THIRD' },
+      (name) => (name.toLowerCase() === 'token' ? 0 : 1),
+    );
+    expect(kept).toEqual({ token: 'TOKSECRET', lang: 'zh' });
+    expect(leftOut.map(({ name }) => name)).toEqual(['TOKEN', 'Token']);
   });
 
   it('keeps thousands of headers within the budget, the credentials first', () => {

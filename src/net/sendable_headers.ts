@@ -1,6 +1,7 @@
 // What a request can carry as a header. fetch refuses the whole request for one header it cannot
 // send, and servers refuse requests whose headers are too many or too long, so a host header like
-// that must be found before it is put on every request; the module leaves it out.
+// that must be found before it is put on every request; the module leaves it out. A host header
+// adds to a request and never bends it: the headers the module or the browser sets stay theirs.
 
 // RFC 9110: a field name is a token.
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
@@ -15,6 +16,49 @@ export const MAX_HEADER_VALUE_LENGTH = 4096;
  */
 export const MAX_HEADER_COUNT = 64;
 export const MAX_HEADER_BYTES = 6 * 1024;
+
+/** What the module sets on every request: the form type of its bodies, what it takes back. */
+const MODULE_HEADERS = new Set(['content-type', 'accept']);
+/**
+ * What the browser sets itself and no page may (the Fetch standard's forbidden request headers),
+ * and the method overrides, which would change what a request does.
+ */
+const BROWSER_HEADERS = new Set([
+  'accept-charset',
+  'accept-encoding',
+  'access-control-request-headers',
+  'access-control-request-method',
+  'connection',
+  'content-length',
+  'cookie',
+  'cookie2',
+  'date',
+  'dnt',
+  'expect',
+  'host',
+  'keep-alive',
+  'origin',
+  'referer',
+  'set-cookie',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'via',
+  'x-http-method',
+  'x-http-method-override',
+  'x-method-override',
+]);
+const BROWSER_PREFIXES = ['proxy-', 'sec-'];
+
+function ownerReason(name: string): string | undefined {
+  const lower = name.toLowerCase();
+  if (MODULE_HEADERS.has(lower)) return 'the module sets this header itself';
+  if (BROWSER_HEADERS.has(lower) || BROWSER_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    return 'the browser sets this header itself';
+  }
+  return undefined;
+}
 
 function valueReason(value: string): string | undefined {
   for (const character of value) {
@@ -38,7 +82,7 @@ export function unsendableHeaderReason(name: string, value: string): string | un
   if (name.length > MAX_HEADER_NAME_LENGTH) {
     return `the name is longer than ${MAX_HEADER_NAME_LENGTH} characters`;
   }
-  return valueReason(value);
+  return ownerReason(name) ?? valueReason(value);
 }
 
 export interface HeaderSelection {
@@ -49,7 +93,7 @@ export interface HeaderSelection {
 
 /**
  * The headers of `headers` that a request can carry, in their order, within the budget for the
- * whole map. `rank` orders who gets the budget first (lower first, then the host's order): the
+ * whole map; of names that differ only in case, the first. `rank` orders who gets the budget first (lower first, then the host's order): the
  * credentials, without which no request is worth sending, then the module's own headers.
  */
 export function sendableHeaders(
@@ -57,7 +101,14 @@ export function sendableHeaders(
   rank: (name: string) => number = () => 0,
 ): HeaderSelection {
   const leftOut: HeaderSelection['leftOut'] = [];
-  const entries = Object.entries(headers);
+  // Names are one whatever their case: fetch would join the values of two into one header.
+  const names = new Set<string>();
+  const entries = Object.entries(headers).filter(([name]) => {
+    const lower = name.toLowerCase();
+    if (!names.has(lower)) return names.add(lower);
+    leftOut.push({ name, reason: 'a header of the same name comes before it' });
+    return false;
+  });
   const ordered = entries
     .map((entry, index) => ({ entry, index, rank: rank(entry[0]) }))
     .sort((a, b) => a.rank - b.rank || a.index - b.index)

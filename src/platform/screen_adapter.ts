@@ -3,7 +3,6 @@
 
 /** Every length in the module is given in points of this canvas. */
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
 
 export interface SafeAreaInsets {
   top: number;
@@ -18,10 +17,6 @@ let insets: SafeAreaInsets | null = null;
 
 export function viewportWidth(): number {
   return window.innerWidth;
-}
-
-export function viewportHeight(): number {
-  return window.innerHeight;
 }
 
 /** Viewport width over design width: read live, like the vw units of the style sheets. */

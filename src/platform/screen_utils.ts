@@ -9,7 +9,6 @@ import {
   safeAreaInsets,
   setTextScaleFactor,
   textScaleFactor,
-  viewportHeight,
   viewportWidth,
   widthScale,
 } from './screen_adapter';
@@ -57,9 +56,7 @@ export function fontSize(x: number, maxScale = Number.POSITIVE_INFINITY): number
 }
 
 export const screenWidth = once(viewportWidth);
-export const screenHeight = once(viewportHeight);
 export const statusBarHeight = once(() => safeAreaInsets().top);
-export const safeBottomBarHeight = once(() => safeAreaInsets().bottom);
 /** The standard left page margin. */
 export const leftMargin = once(() => dp(16));
 /**

@@ -1,12 +1,8 @@
-import { PathUtils } from './path_utils';
 import { SPUtils } from './shared_preferences_utils';
 
 export class StorageManager {
-  /** Holds the documents directory, whatever the name says; cookies live below it. */
-  static temporaryDirectory: string | undefined;
-
+  /** Opens the preference store; a WebView keeps no files of the module's own. */
   static async init(): Promise<void> {
-    StorageManager.temporaryDirectory = await PathUtils.getDocumentsDirPath();
     await SPUtils.init();
   }
 }

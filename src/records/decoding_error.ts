@@ -45,6 +45,15 @@ export function textOf(value: unknown): string {
   }
 }
 
+/**
+ * A wrong value as a decoding message shows it: a text in quotes, so "2" and 2 differ, and cut
+ * short, as a message need not carry a whole answer.
+ */
+export function shownValue(value: unknown): string {
+  const text = typeof value === 'string' ? JSON.stringify(value) : textOf(value);
+  return text.length > 100 ? `${text.slice(0, 97)}...` : text;
+}
+
 /** Runs `decode` for the value under `step`; a failure in it is placed under that step. */
 export function decodingAt<T>(step: string | number, decode: () => T): T {
   try {

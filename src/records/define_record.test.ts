@@ -39,6 +39,7 @@ describe('record declarations', () => {
 
   it.each([
     ['a number for a text', { id: 5 }, 'a device "id" must be a text, got 5'],
+    ['a text for a number', { level: '5' }, 'a device "level" must be a number, got "5"'],
     ['a text for a truth value', { on: 'true' }, 'a device "on" must be a truth value'],
     [
       'a fraction for an integer',

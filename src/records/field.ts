@@ -1,4 +1,4 @@
-import { decodingAt, textOf } from './decoding_error';
+import { decodingAt, shownValue } from './decoding_error';
 
 /** Decodes one present (non-null) value; throws a plain message naming what was expected. */
 type Decode<T> = (value: unknown) => T;
@@ -46,7 +46,7 @@ export class Field<T, Required extends boolean = false> {
 
 function checked<T>(isType: (value: unknown) => value is T, typeName: string): Decode<T> {
   return (value) => {
-    if (!isType(value)) throw new TypeError(`must be ${typeName}, got ${textOf(value)}`);
+    if (!isType(value)) throw new TypeError(`must be ${typeName}, got ${shownValue(value)}`);
     return value;
   };
 }
@@ -75,7 +75,7 @@ export const fields = {
   textList: () =>
     Field.of<string[]>((value) => {
       if (!Array.isArray(value) || !value.every(isText)) {
-        throw new TypeError(`must be a list of texts, got ${textOf(value)}`);
+        throw new TypeError(`must be a list of texts, got ${shownValue(value)}`);
       }
       return [...value];
     }, identity),
@@ -83,7 +83,7 @@ export const fields = {
   recordList: <T>(codec: Codec<T>) =>
     Field.of<T[]>(
       (value) => {
-        if (!Array.isArray(value)) throw new TypeError(`must be a list, got ${textOf(value)}`);
+        if (!Array.isArray(value)) throw new TypeError(`must be a list, got ${shownValue(value)}`);
         return value.map((item, index) => decodingAt(index, () => codec.fromJson(item)));
       },
       (list) => list.map((item) => codec.toJson(item)),

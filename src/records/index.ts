@@ -1,9 +1,3 @@
-export {
-  DecodingError,
-  decodingAt,
-  formatFieldPath,
-  textOf,
-  type FieldPath,
-} from './decoding_error';
-export { fields, type Codec } from './field';
+export { DecodingError, formatFieldPath, textOf, type FieldPath } from './decoding_error';
+export { fields } from './field';
 export { defineRecord, type RecordDeclaration, type RecordOf } from './define_record';

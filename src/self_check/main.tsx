@@ -8,8 +8,11 @@ import { StorageManager } from '#/platform/storage_utils';
 import { SelfCheckModel } from './self_check_model';
 import { SelfCheckPage } from './self_check_page';
 
+/** Room for the whole result, one JSON text a host developer copies out of the log. */
+const RESULT_LINE_LIMIT = 64 * 1024;
+
 // The module's own log capture: every line masked as the module's are.
-captureConsole(writeMaskedLine);
+captureConsole((output, line, masked) => writeMaskedLine(output, line, masked, RESULT_LINE_LIMIT));
 
 const model = new SelfCheckModel();
 renderViewTree(<SelfCheckPage model={model} />, {});

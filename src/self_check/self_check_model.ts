@@ -1,7 +1,7 @@
 // The host self-check: every point where the host differs from what the module relies on, one
 // line each, and the whole as one JSON text.
 import { setEnvironment } from '#/net/environment_config';
-import { http } from '#/net/http_client';
+import { Http } from '#/net/base_http';
 import { isSecretName, maskSensitiveText, rememberSecret } from '#/platform/log/log_masking';
 import { BaseUrl } from '#/net/common_url';
 import { unsendableHeaderReason } from '#/net/sendable_headers';
@@ -24,6 +24,14 @@ import { PAGE_CHECKS } from './page_checks';
 import { SERVICE_PROBES, reachService } from './service_reach';
 
 const LOCATION_TIMEOUT_MS = 15_000;
+
+/** Each text masked as the module's log is: no header or cookie value, whoever reads it. */
+const maskedJson = (value: object, indent?: number): string =>
+  JSON.stringify(
+    value,
+    (_key, inner: unknown) => (typeof inner === 'string' ? maskSensitiveText(inner) : inner),
+    indent,
+  );
 
 const waiting = (id: string, title: string): CheckLine => ({
   id,
@@ -106,7 +114,7 @@ export class SelfCheckModel extends ChangeNotifier {
     const readBack = await this.saveCookies(cookieList);
     await this.checkServices(launch?.arguments, headerMap);
     this.checkCookieStore(cookieList, readBack);
-    console.log(`host self-check: ${this.resultJson()}`);
+    this.log([{ origin: pageOrigin(), transport: hostTransportKind() }, ...this.lines]);
   }
 
   /** Sends a by-hand check; its line shows what came back. */
@@ -116,10 +124,10 @@ export class SelfCheckModel extends ChangeNotifier {
     this.setByHand(id, { status: 'waiting', detail: check.lookFor });
     const found = await check.run((release) => this.releases.push(release));
     this.setByHand(id, { ...found, detail: `${found.detail}. Look for: ${check.lookFor}` });
-    console.log(`host self-check: ${this.resultJson()}`);
+    this.log(this.byHand.filter((line) => line.id === id));
   }
 
-  /** Each text masked as the module's log is: no header or cookie value, whoever reads it. */
+  /** The whole result to copy: one JSON text. */
   resultJson(): string {
     const result = {
       origin: pageOrigin(),
@@ -127,11 +135,15 @@ export class SelfCheckModel extends ChangeNotifier {
       lines: this.lines,
       byHand: this.byHand,
     };
-    return JSON.stringify(
-      result,
-      (_key, value: unknown) => (typeof value === 'string' ? maskSensitiveText(value) : value),
-      2,
-    );
+    return maskedJson(result, 2);
+  }
+
+  /**
+   * The result in the log: one JSON text per line, since the log cuts a long line and the whole
+   * result is longer than one may be.
+   */
+  private log(entries: object[]): void {
+    for (const entry of entries) console.log(`host self-check: ${maskedJson(entry)}`);
   }
 
   get failing(): number {
@@ -248,7 +260,7 @@ export class SelfCheckModel extends ChangeNotifier {
       for (const { service } of SERVICE_PROBES) this.set(`service-${service}`, blocked);
       return;
     }
-    http().headerCache.store(headers);
+    Http.instance().headerCache.store(headers);
     const pageParams =
       ObjectUtils.isMap(launchArguments) && ObjectUtils.isMap(launchArguments.pageParams)
         ? launchArguments.pageParams

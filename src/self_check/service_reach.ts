@@ -1,10 +1,12 @@
 // A credentialed request with the host's headers to each of the three services, as a page sends
 // it: through the module's client, to one endpoint of each that changes nothing.
+import { ServiceRepository as DeviceService } from '#/features/devices/service_repository';
+import { ServiceRepository as OccupantService } from '#/features/occupants/service_repository';
+import { ServiceRepository as ThemeService } from '#/features/theme/service_repository';
 import { BaseUrl } from '#/net/common_url';
 import { HttpClientError } from '#/net/fetch_client';
 import { UnexpectedResponseException } from '#/net/http_errors';
 import { NotSuccessException } from '#/net/model/not_success_result';
-import { ServiceRepository } from '#/net/service_repository';
 import { pageOrigin } from '#/platform/page_facts';
 import { withinTime } from '#/platform/within_time';
 import { fail, pass, warn, type Finding } from './check_line';
@@ -21,18 +23,18 @@ export const SERVICE_PROBES: readonly Probe[] = [
   {
     service: 'application',
     address: () => BaseUrl.getBaseUrl(),
-    call: (params) => ServiceRepository.getThemeList({ orderNo: text(params.orderNo) }),
+    call: (params) => ThemeService.getThemeList({ orderNo: text(params.orderNo) }),
   },
   {
     service: 'order and traveller',
     address: () => BaseUrl.getOwsBaseUrl(),
-    call: () => ServiceRepository.getMobileList({}),
+    call: () => OccupantService.getMobileList({}),
   },
   {
     service: 'device',
     address: () => BaseUrl.getIotBaseUrl(),
     call: (params) =>
-      ServiceRepository.getDeviceList({
+      DeviceService.getDeviceList({
         roomOrderNo: text(params.roomOrderNo),
         roomName: text(params.roomName),
         provider: text(params.provider),

@@ -1,8 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { format } from 'node:util';
-import { beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, vi } from 'vitest';
 import { captureConsole } from './console_capture';
+
+// Pages under test act on the module's own screen, as the app's view tree sets up. Imported
+// once the test file's own mocks are in place, so the effects use them too.
+beforeAll(async () => {
+  const [{ replaceEffects }, { platformEffects }] = await Promise.all([
+    import('#/kit/effects'),
+    import('#/app/platform_effects'),
+  ]);
+  replaceEffects(platformEffects);
+});
 
 // A page's code is fetched on first use; on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 5000 });

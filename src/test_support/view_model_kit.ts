@@ -1,9 +1,9 @@
 import { afterEach, vi } from 'vitest';
-import type { RouteName } from '#/app/route_rows';
+import type { RouteName } from '#/kit/page/routes';
 import type { ModuleToHostMethod } from '#/host/host_methods';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { replaceEffects, type Effects } from '#/kit/effects';
-import type { StringAlertOptions } from '#/kit/ui/custom_alert';
+import type { StringAlertOptions } from '#/kit/effects';
 
 export interface HostCall {
   method: ModuleToHostMethod;

@@ -1,7 +1,7 @@
 // The guest's room as the device service knows it: every device kind's devices, and what each
 // session did to it. Everything a session changes lives in its `DeviceRoom`.
 import { SessionSlot } from '../session_store';
-import { DEVICE_KINDS, type DeviceKinds } from '../../../src/features/devices/kinds';
+import { KIND_ROOMS, type KindRooms } from './kind_rooms';
 import { suiteDevices } from './device_suites';
 
 export const PROVIDER = 'tavoro';
@@ -23,9 +23,9 @@ export interface DeviceJson {
   floor?: number;
 }
 
-/** The standard room: each kind's devices from its row, kinds in row order. */
-export function roomDevices(kinds: DeviceKinds = DEVICE_KINDS): DeviceJson[] {
-  return Object.entries(kinds).flatMap(
+/** The standard room: each kind's devices, kinds in their order. */
+export function roomDevices(rooms: KindRooms = KIND_ROOMS): DeviceJson[] {
+  return Object.entries(rooms).flatMap(
     ([category, kind]) =>
       kind.room.map(({ id, address, name, on, controlType, ...state }) => ({
         id,

@@ -3,7 +3,7 @@
 import { PROVIDER, type DeviceJson } from './device_room';
 
 export const SUITE_ROOM = '1216';
-export const SMALL_ROOM = '1105';
+const SMALL_ROOM = '1105';
 
 type Floor = NonNullable<DeviceJson['floorList']>[number];
 

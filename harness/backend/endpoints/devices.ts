@@ -1,7 +1,7 @@
 import { fail, ok, type EnvelopeBody } from '../envelope';
 import type { EndpointContext, EndpointModule } from '../endpoint_registry';
 import type { FailureAnswer } from '../scenarios';
-import { deviceKindOf } from '../../../src/features/devices/kinds';
+import { KIND_ROOMS } from './kind_rooms';
 import { deviceRooms, type DeviceJson } from './device_room';
 import { elevatorRefusal, followSwitch } from './device_switching';
 
@@ -52,7 +52,7 @@ export function listAnswer(
 
 /** A kind's own commands, or where it has none those the device lists. */
 function acceptsCommand(device: DeviceJson, command: string): boolean {
-  const kind = deviceKindOf(device.category);
+  const kind = Object.hasOwn(KIND_ROOMS, device.category) ? KIND_ROOMS[device.category] : undefined;
   const commands: readonly string[] = kind?.commands ?? device.commands ?? [];
   return commands.includes(command);
 }

@@ -7,7 +7,7 @@ import { countCharacters } from '#/kit/utils/character_count';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
 import { CachedNetImage } from '#/kit/ui/cached_net_image';
-import { characterLimit } from '#/kit/ui/character_limit';
+import { useCharacterLimit } from '#/kit/ui/character_limit';
 import {
   BreakfastBookingViewModel,
   REMARK_MAX_LENGTH,
@@ -41,6 +41,9 @@ export function BreakfastBookingPage({ params }: PageProps) {
 }
 
 function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
+  const remark = useCharacterLimit(REMARK_MAX_LENGTH, model.consumerRemark, (text) =>
+    model.changeRemark(text),
+  );
   const [sets, kinds, amount, time] = model.sectionTexts;
   // Each heading is also what its section's failed check says, so a failed control points at it.
   const headingId = useId();
@@ -71,8 +74,7 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
             aria-invalid={reasonOf(1) ? true : undefined}
             aria-describedby={reasonOf(1)}
             placeholder={lang('breakfast_booking_category_input__hint')}
-            value={model.consumerRemark}
-            {...characterLimit(REMARK_MAX_LENGTH, (text) => model.changeRemark(text))}
+            {...remark}
           />
           <span className={styles.counter}>
             {`${countCharacters(model.consumerRemark)}/${REMARK_MAX_LENGTH}`}

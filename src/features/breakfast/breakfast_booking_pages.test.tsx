@@ -5,7 +5,7 @@ import { NotSuccessException } from '#/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceSubscribeRecordModel } from '#/kit/room_service/room_service_subscribe_record_model';
 import { Navigator, createPageRoute } from '#/platform/navigator';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { BreakfastBookingPage } from './breakfast_booking_page';
 import { BreakfastBookingRecordPage } from './breakfast_booking_record_page';
@@ -44,10 +44,12 @@ withBundledTexts();
 
 describe('BreakfastBookingPage', () => {
   function openBooking(setting: Record<string, unknown> = SETTING) {
-    vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting').mockResolvedValue(
+    vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting').mockResolvedValue(
       BreakfastSubscribeSettingModel.fromJson(setting),
     );
-    const subscribe = vi.spyOn(ServiceRepository, 'roomServiceSubscribe').mockResolvedValue(null);
+    const subscribe = vi
+      .spyOn(RoomServiceRepository, 'roomServiceSubscribe')
+      .mockResolvedValue(null);
     const closed = open(() => <BreakfastBookingPage params={{ ...STAY, serviceType: 12 }} />);
     return { closed, subscribe };
   }
@@ -92,7 +94,7 @@ describe('BreakfastBookingPage', () => {
 
   it('a retry after a failed setting shows the count chosen before, the one a booking sends', async () => {
     let failSetting: (error: unknown) => void = () => undefined;
-    vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
+    vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting')
       .mockReturnValueOnce(new Promise((_resolve, reject) => (failSetting = reject)))
       .mockResolvedValueOnce(BreakfastSubscribeSettingModel.fromJson(SETTING));
     open(() => <BreakfastBookingPage params={{ ...STAY, serviceType: 12 }} />);
@@ -156,7 +158,7 @@ describe('BreakfastBookingRecordPage', () => {
   };
 
   function openRecords(...answers: Record<string, unknown>[]) {
-    const load = vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeList');
+    const load = vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeList');
     for (const answer of answers) {
       load.mockResolvedValueOnce(RoomServiceSubscribeRecordModel.fromJson(answer));
     }

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { DeviceItemModel } from './records/device_item_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from './service_repository';
 
 export const refusal = (msg: string) =>
   new NotSuccessException(BaseResultData.fromJson({ code: 3001, msg, total: 0, cost: 0 }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PageParams, PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { convertToTravellerInformationModel } from './records/occupant_conversions';
-import { OccupantInformationItemModel } from './records/occupant_information_model';
+import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import type { TravellerInformationModel } from './records/traveller_information_model';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewState } from '#/kit/view_state';

@@ -10,7 +10,7 @@ import { countCharacters } from '#/kit/utils/character_count';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
 import { FormInputWidget } from '#/kit/form/form_input_type_widget';
-import { characterLimit } from '#/kit/ui/character_limit';
+import { useCharacterLimit } from '#/kit/ui/character_limit';
 import { CommonButton } from '#/kit/ui/common_button';
 import { PageScaffold } from '#/kit/ui/page_scaffold';
 import { CustomServiceViewModel, REMARK_MAX_LENGTH } from './view_model/custom_service_view_model';
@@ -58,6 +58,9 @@ export function CustomServicePage({ params }: PageProps) {
 }
 
 function CustomServiceForm({ model }: { model: CustomServiceViewModel }) {
+  const remark = useCharacterLimit(REMARK_MAX_LENGTH, model.remark, (text) =>
+    model.changeRemark(text),
+  );
   return (
     <div className={styles.content}>
       <Section title="选择个性需求">
@@ -86,8 +89,7 @@ function CustomServiceForm({ model }: { model: CustomServiceViewModel }) {
             style={ResTextStyles.commonTextStyle}
             aria-label="其他备注"
             placeholder={REMARK_HINT}
-            value={model.remark}
-            {...characterLimit(REMARK_MAX_LENGTH, (text) => model.changeRemark(text))}
+            {...remark}
           />
           <span className={styles.counter}>
             {countCharacters(model.remark)}/{REMARK_MAX_LENGTH}

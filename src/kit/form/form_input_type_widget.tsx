@@ -14,7 +14,7 @@ import type { FormInputWidgetModel, KeyboardType } from './form_input_widget_mod
 import { ResImages } from '../res/res_images';
 import { ResTextStyles } from '../res/res_text_styles';
 import { dp } from '#/platform/screen_utils';
-import { characterLimit } from '../ui/character_limit';
+import { useCharacterLimit } from '../ui/character_limit';
 import styles from './form_input_type_widget.module.css';
 import { lang } from '#/i18n/string_extension';
 
@@ -45,6 +45,12 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
   const keyboard = model.keyboardType ?? 'multiline';
   const multiline = keyboard === 'multiline';
 
+  const change = (value: string) => {
+    setText(value);
+    model.changeData(value);
+  };
+  const limited = useCharacterLimit(model.maxLength, text, change);
+
   useEffect(() => () => clearTimeout(clearTimer.current), []);
   // A one-row text area grows as the text wraps onto more lines.
   useLayoutEffect(() => {
@@ -52,12 +58,7 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     if (!multiline || !area) return;
     area.style.height = 'auto';
     area.style.height = `${area.scrollHeight}px`;
-  }, [multiline, text]);
-
-  const change = (value: string) => {
-    setText(value);
-    model.changeData(value);
-  };
+  }, [multiline, limited.value]);
 
   const onRowTap = (event: MouseEvent) => {
     const input = inputRef.current;
@@ -80,7 +81,6 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     ref: inputRef as RefObject<TextElement>,
     className: styles.input,
     style: ResTextStyles.commonTextStyle,
-    value: text,
     placeholder: model.hint,
     inputMode: INPUT_MODES[keyboard],
     enterKeyHint: 'done' as const,
@@ -88,7 +88,7 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     'aria-required': model.isMust || undefined,
     'aria-invalid': model.errorText ? true : undefined,
     'aria-describedby': model.errorText ? `${id}-error` : undefined,
-    ...characterLimit(model.maxLength, change),
+    ...limited,
     onFocus: () => setFocused(editable),
   };
   // The clear button shows while the focus is in the input or on the button itself, so Tab

@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import { setDarkStatusBar, setLightStatusBar } from '#/platform/system_chrome';
 import { setDocumentTitle } from '#/platform/document_title';
 import { useRouteShown } from '#/platform/navigator';
-import { notifyHost } from '#/host/notify_host';
 import { effects } from '../effects';
 import { ResColors } from '../res/res_colors';
 import { ResImages } from '../res/res_images';
@@ -20,7 +19,7 @@ export function defaultBackAction(): void {
     effects().pop();
     return;
   }
-  notifyHost('popToNative');
+  effects().notifyHost('popToNative');
 }
 
 export interface AppBarOptions {

@@ -1,28 +1,39 @@
-import type { ChangeEvent, CompositionEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
 import { cutToCharacters } from '../utils/character_count';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 /**
- * Input handlers that keep a text field to `max` characters (code points; the field's own
- * `maxLength` counts an emoji as two). Text still being composed (pinyin before it becomes
- * characters) is cut only once it is composed, or the input method would lose it.
+ * The value and input handlers of a text field kept to `max` characters (code points; the
+ * field's own `maxLength` counts an emoji as two). While an input method composes (pinyin before
+ * it becomes characters), the field shows its own text and the owner hears nothing: an owner
+ * that cut the half-composed letters would break the composition, and the input method would
+ * put its characters in the wrong place. Once committed, the text is cut by whole characters.
  */
-export function characterLimit(max: number, onText: (text: string) => void) {
+export function useCharacterLimit(max: number, text: string, onText: (text: string) => void) {
+  const [composed, setComposed] = useState<string | null>(null);
+  const composing = useRef(false);
   const take = (field: TextElement) => {
-    const text = cutToCharacters(field.value, max);
+    const cut = cutToCharacters(field.value, max);
     // A text the owner already holds draws nothing new, so the field is cut here itself.
-    if (text !== field.value) field.value = text;
-    onText(text);
+    if (cut !== field.value) field.value = cut;
+    setComposed(null);
+    onText(cut);
   };
   return {
-    onChange: (event: ChangeEvent<TextElement>) => {
-      if ((event.nativeEvent as InputEvent | undefined)?.isComposing === true) {
-        onText(event.target.value);
-      } else {
-        take(event.target);
-      }
+    value: composed ?? text,
+    onCompositionStart: (event: CompositionEvent<TextElement>) => {
+      composing.current = true;
+      setComposed(event.currentTarget.value);
     },
-    onCompositionEnd: (event: CompositionEvent<TextElement>) => take(event.currentTarget),
+    onChange: (event: ChangeEvent<TextElement>) => {
+      const native = event.nativeEvent as InputEvent | undefined;
+      if (composing.current || native?.isComposing === true) setComposed(event.target.value);
+      else take(event.target);
+    },
+    onCompositionEnd: (event: CompositionEvent<TextElement>) => {
+      composing.current = false;
+      take(event.currentTarget);
+    },
   };
 }

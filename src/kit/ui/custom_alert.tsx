@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createDialogRoute, useDialogPart, useNavigator } from '#/platform/navigator';
-import { effects } from '../effects';
+import { effects, type StringAlertOptions } from '../effects';
 import { ResTextStyles } from '../res/res_text_styles';
 import { rootNavigator } from './root_navigator';
 import cardStyles from './alert_card.module.css';
@@ -76,16 +76,6 @@ export function showCustomAlert(props: BaseAlertWgProps): Promise<unknown> {
       backDismissible: false,
     }),
   );
-}
-
-export interface StringAlertOptions {
-  title?: string;
-  /** Leaves out the "取消" button. */
-  hiddenCancelBtn?: boolean;
-  leftTextStyle?: CSSProperties;
-  onLeft?: () => void;
-  rightText?: string;
-  rightTextStyle?: CSSProperties;
 }
 
 /** The usual confirmation: `content` centred, "取消" on the left, `rightText` on the right. */

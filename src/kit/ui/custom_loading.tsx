@@ -22,7 +22,6 @@ export function hiddenLoading(): void {
 }
 
 /** Calls off an overlay asked for but not shown yet; a new launch must not inherit it. */
-export { cancelPendingOverlay as cancelPendingLoading } from '#/app/platform_effects';
 
 export interface LoadingDialogProps {
   text?: string;

@@ -1,5 +1,5 @@
 import type { PageParams } from '../page/page_props';
-import type { RouteName } from '#/app/route_rows';
+import type { RouteName } from '../page/routes';
 import { ObjectUtils } from '#/platform/object_utils';
 import { effects } from '../effects';
 

@@ -31,7 +31,8 @@ export class HeaderInterceptor implements Interceptor {
       baseURL,
       // The browser has no separate connect phase, so one 30 s limit covers the whole exchange.
       timeout: REQUEST_TIMEOUT_MS,
-      headers: { ...options.headers, 'Content-Type': FORM_CONTENT_TYPE, ...headers },
+      // The host's headers never name the form type (they are sifted), and it comes last anyway.
+      headers: { ...options.headers, ...headers, 'Content-Type': FORM_CONTENT_TYPE },
       params: 'lang' in headers ? { ...options.params, lang: headers.lang } : options.params,
     };
   };

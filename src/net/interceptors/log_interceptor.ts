@@ -4,27 +4,48 @@ import {
   type HttpResponse,
   type Interceptor,
 } from '../fetch_client';
-import { maskedBody, maskedEntries, maskedHeaders } from '#/platform/log/log_masking';
+import { logBuilt } from '#/platform/log/log_capture';
+import { maskedBody, maskedEntries, maskedHeaders, maskLogLine } from '#/platform/log/log_masking';
 
-/** Request line with headers and body, each response body, each error; never response headers. */
+/** Each response body masked once, however many lines print it. */
+const maskedBodies = new WeakMap<object, string>();
+
+/** A response body as it may be printed. */
+export function maskedResponseBody(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return maskedBody(data);
+  let masked = maskedBodies.get(data);
+  if (masked === undefined) {
+    masked = maskedBody(data);
+    maskedBodies.set(data, masked);
+  }
+  return masked;
+}
+
+/**
+ * Request line with headers and body, each response body, each error; never response headers.
+ * The lines are built when the log writes them, off the request's way.
+ */
 export const LogInterceptor: Interceptor = {
   onRequest(options: HttpRequest): HttpRequest {
-    const address = `${options.baseURL ?? ''}${options.url}`;
-    console.log(`*** Request *** ${options.method} ${address}`);
-    console.log(`query: ${JSON.stringify(maskedEntries(options.params))}`);
-    console.log(`headers: ${JSON.stringify(maskedHeaders(options.headers))}`);
-    console.log(`body: ${maskedBody(options.data)}`);
+    logBuilt(() => [
+      maskLogLine(`*** Request *** ${options.method} ${options.baseURL ?? ''}${options.url}`),
+      `query: ${JSON.stringify(maskedEntries(options.params))}`,
+      `headers: ${JSON.stringify(maskedHeaders(options.headers))}`,
+      `body: ${maskedBody(options.data)}`,
+    ]);
     return options;
   },
 
   onResponse(response: HttpResponse): HttpResponse {
-    console.log(`*** Response *** ${response.status} ${response.request.url}`);
-    console.log(maskedBody(response.data));
+    // The client replaces `data` with the decoded envelope later; the log prints what came.
+    const { status, data } = response;
+    const { url } = response.request;
+    logBuilt(() => [maskLogLine(`*** Response *** ${status} ${url}`), maskedResponseBody(data)]);
     return response;
   },
 
   onError(error: unknown): void {
     const url = error instanceof HttpClientError ? (error.request?.url ?? '') : '';
-    console.log(`*** Error *** ${url} ${String(error)}`);
+    logBuilt(() => maskLogLine(`*** Error *** ${url} ${String(error)}`));
   },
 };

@@ -104,9 +104,9 @@ export function maskSensitiveText(text: string): string {
   return maskUpTo(text, text.length, false);
 }
 
-/** One log line as it may be printed: cut to `LOG_LINE_LIMIT` characters, then masked. */
-export function maskLogLine(text: string): string {
-  return maskCut(text, LOG_LINE_LIMIT);
+/** One log line as it may be printed: cut to `limit` characters, then masked. */
+export function maskLogLine(text: string, limit = LOG_LINE_LIMIT): string {
+  return maskCut(text, limit);
 }
 
 function textOf(value: unknown): string {

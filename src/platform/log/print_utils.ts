@@ -1,3 +1,4 @@
+import { logBuilt } from './log_capture';
 import { maskLogLine } from './log_masking';
 
 const PIECE = 340;
@@ -8,10 +9,19 @@ const PIECE = 340;
  * recognised in either, and a text of megabytes would become thousands of lines.
  */
 export function printLong(text: string): void {
-  let rest = maskLogLine(text);
-  while (rest.length > PIECE) {
-    console.log(rest.slice(0, PIECE));
-    rest = rest.slice(PIECE);
-  }
-  console.log(rest);
+  printMaskedLong(() => maskLogLine(text));
+}
+
+/** `printLong` of a text that `build` masks itself (a body through `maskedBody`), built when written. */
+export function printMaskedLong(build: () => string): void {
+  logBuilt(() => {
+    const pieces: string[] = [];
+    let rest = build();
+    while (rest.length > PIECE) {
+      pieces.push(rest.slice(0, PIECE));
+      rest = rest.slice(PIECE);
+    }
+    pieces.push(rest);
+    return pieces;
+  });
 }

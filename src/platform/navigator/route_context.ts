@@ -1,6 +1,5 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
 import type { NavigatorState } from './navigator_state';
-import type { Route } from './route';
 import type { RouteEntry } from './route_entry';
 
 export interface RouteScope {
@@ -22,11 +21,6 @@ function useRouteScope(hook: string): RouteScope {
 /** The navigator that shows the calling page. */
 export function useNavigator(): NavigatorState {
   return useRouteScope('useNavigator').navigator;
-}
-
-/** The route that shows the calling page. */
-export function useRoute(): Route {
-  return useRouteScope('useRoute').entry.route;
 }
 
 /** The arguments of the route that shows the calling page, as the pusher gave them. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { RoomServiceSubscribeRecordModel } from '#/kit/room_service/room_service_subscribe_record_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import {
   BreakfastBookingRecordViewModel,
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 function answer(json: Record<string, unknown> | Error) {
-  const list = vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeList');
+  const list = vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeList');
   if (json instanceof Error) list.mockRejectedValue(json);
   else list.mockResolvedValue(RoomServiceSubscribeRecordModel.fromJson(json));
 }
@@ -48,7 +48,7 @@ describe('breakfast booking records', () => {
       '',
     ]);
     expect(model.getUserSubscribeMax()).toBe(2);
-    expect(ServiceRepository.getRoomServiceSubscribeList).toHaveBeenCalledWith(
+    expect(RoomServiceRepository.getRoomServiceSubscribeList).toHaveBeenCalledWith(
       { hotelId: '10086', roomOrderNo: 'RO1', serviceType: 12 },
       model.signal,
     );

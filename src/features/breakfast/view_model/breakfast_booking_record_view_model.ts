@@ -5,7 +5,7 @@ import type {
 import { breakfastStatusText } from '#/kit/room_service/room_service_subscribe_status';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { pushForRefresh } from '#/kit/ui/refresh_result';
 import { reformat } from './breakfast_service_time';
 import { KEEPS_SHOWN_LOAD } from '#/kit/action_policy';
@@ -47,7 +47,7 @@ export class BreakfastBookingRecordViewModel extends BaseViewStateModel {
     };
     console.log(`getRoomServiceSubscribeList ${JSON.stringify(params)}`);
     const loaded = await this.load(
-      () => ServiceRepository.getRoomServiceSubscribeList(params, this.signal),
+      () => RoomServiceRepository.getRoomServiceSubscribeList(params, this.signal),
       KEEPS_SHOWN_LOAD,
     );
     if (!loaded.ok) return;

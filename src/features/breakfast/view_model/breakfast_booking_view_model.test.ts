@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '#/kit/room_service/breakfast_subscribe_setting_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { BreakfastBookingViewModel } from './breakfast_booking_view_model';
 
@@ -13,7 +13,7 @@ const slot = (start: string, end: string, already?: number) => ({
 });
 
 async function loaded(setting: Record<string, unknown>) {
-  vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting').mockResolvedValue(
+  vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting').mockResolvedValue(
     BreakfastSubscribeSettingModel.fromJson(setting),
   );
   const model = new BreakfastBookingViewModel('10086', 'RO1', 12);
@@ -93,7 +93,7 @@ describe('the booking', () => {
     'with %s it says what is missing, marks that section and sends nothing',
     async (_case, remark, count, slotIndex, text, section) => {
       const model = await loaded(setting);
-      const subscribe = vi.spyOn(ServiceRepository, 'roomServiceSubscribe');
+      const subscribe = vi.spyOn(RoomServiceRepository, 'roomServiceSubscribe');
       model.changeRemark(remark);
       model.changeQuantity(count);
       if (slotIndex >= 0) model.chooseDeliveryTime(slotIndex);
@@ -119,7 +119,7 @@ describe('the booking', () => {
     const model = await loaded(setting);
     let finish: (value: BaseResultData) => void = () => undefined;
     const subscribe = vi
-      .spyOn(ServiceRepository, 'roomServiceSubscribe')
+      .spyOn(RoomServiceRepository, 'roomServiceSubscribe')
       .mockReturnValue(new Promise((resolve) => (finish = resolve)));
     model.changeRemark('豆浆、油条');
     model.changeQuantity(2);
@@ -151,7 +151,7 @@ describe('the booking', () => {
     ['a transport failure shows its error toast', new Error('down'), 'error: Error: down'],
   ])('%s and keeps the form', async (_case, error, toast) => {
     const model = await loaded(setting);
-    vi.spyOn(ServiceRepository, 'roomServiceSubscribe').mockRejectedValue(error);
+    vi.spyOn(RoomServiceRepository, 'roomServiceSubscribe').mockRejectedValue(error);
     model.changeRemark('粥');
     model.changeQuantity(1);
     model.chooseDeliveryTime(0);
@@ -166,7 +166,7 @@ describe('the booking', () => {
   });
 
   it('a failed setting load shows the error view', async () => {
-    vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting').mockRejectedValue(
+    vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting').mockRejectedValue(
       refused('x', -9999),
     );
     const model = new BreakfastBookingViewModel('10086', 'RO1', 12);

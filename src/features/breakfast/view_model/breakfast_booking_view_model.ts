@@ -4,7 +4,7 @@ import type {
 } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { cutToCharacters } from '#/kit/utils/character_count';
 import { ObjectUtils } from '#/platform/object_utils';
 import { popWithResult } from '#/kit/ui/refresh_result';
@@ -59,7 +59,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
     };
     console.log(`getRoomServiceSubscribeSetting ${JSON.stringify(params)}`);
     const loaded = await this.load(() =>
-      ServiceRepository.getRoomServiceSubscribeSetting(params, this.signal),
+      RoomServiceRepository.getRoomServiceSubscribeSetting(params, this.signal),
     );
     if (!loaded.ok) return;
     this.setting = loaded.value;
@@ -168,7 +168,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
     };
     console.log(`roomServiceSubscribe ${slot.startTime}~${slot.endTime} ${JSON.stringify(params)}`);
     const sent = await this.act(
-      () => ServiceRepository.roomServiceSubscribe(params, this.signal),
+      () => RoomServiceRepository.roomServiceSubscribe(params, this.signal),
       FORM_REQUEST,
     );
     if (!sent.ok) return;

@@ -6,7 +6,7 @@ import { PayResultEvent } from '#/host/pay_result_event';
 import { BreakfastInfoModel } from '../records/breakfast_info_model';
 import { BreakfastPriceResultModel } from '../records/breakfast_price_result_model';
 import { BreakfastQRCodeModel } from '../records/breakfast_qrcode_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { eventBus } from '#/platform/event_bus_utils';
 import { BreakfastClock } from './breakfast_clock';

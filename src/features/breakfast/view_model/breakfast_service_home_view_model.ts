@@ -10,8 +10,10 @@ import { GUEST_ACTION, KEEPS_SHOWN_LOAD, type ActionPolicy } from '#/kit/action_
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import type { BreakfastOrderQuery } from '../endpoints';
-import { ServiceRepository } from '#/net/service_repository';
-import { roomOrderOf } from './room_order';
+import { send } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
+import { breakfastFirstLoad } from '../loads';
+import { roomOrderOf } from '#/kit/room_service/room_order';
 import { ErrorSourceUtils } from '#/kit/error_source_utils';
 import { NumUtil } from '#/kit/utils/num_util';
 import { ObjectUtils } from '#/platform/object_utils';
@@ -89,7 +91,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     void this.updateQRCode();
     void this.getBreakfastPriceResult();
     const loaded = await this.load(
-      () => ServiceRepository.getBreakfastInfo(this.orderQuery, this.signal),
+      () => send(breakfastFirstLoad(this.params), this.signal),
       KEEPS_SHOWN_LOAD,
     );
     if (!loaded.ok) return;

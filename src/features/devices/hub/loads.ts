@@ -1,5 +1,6 @@
 import type { PageParams } from '#/kit/page/page_props';
-import type { FirstRequest } from '#/app/pages';
+import { callOf } from '#/net/early_calls';
+import { deviceEndpoints } from '../device_endpoints';
 import { IotDeviceModel } from '../records/iot_device_model';
 import { deviceListParams } from '../device_params';
 
@@ -20,8 +21,9 @@ export function deviceLaunchOf(
   }
 }
 
-/** The hub's list of the launch kind's devices. */
-export const hubFirstRequest = (params: PageParams | undefined): FirstRequest => ({
-  name: 'getDeviceList',
-  params: deviceListParams(deviceLaunchOf(params, { quiet: true })),
-});
+/** The list of the launch kind's devices. */
+export const deviceListCall = (launch: IotDeviceModel) =>
+  callOf(deviceEndpoints.getDeviceList, deviceListParams(launch));
+
+export const hubFirstLoad = (params: PageParams | undefined) =>
+  deviceListCall(deviceLaunchOf(params, { quiet: true }));

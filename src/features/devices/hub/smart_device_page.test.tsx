@@ -5,12 +5,13 @@ import { StopSmartLightTimerEventModel } from '../kinds/light/stop_smart_light_t
 import { DeviceItemModel } from '../records/device_item_model';
 import { Navigator, createPageRoute } from '#/platform/navigator';
 import * as repository from '#/net/service_repository';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { eventBus } from '#/platform/event_bus_utils';
 import type { DevicePageProps } from '../device_page_props';
 import { SmartDevicePage } from './smart_device_page';
-import { startFirstRequest } from '#/app/first_load';
+import { startFirstLoad } from '#/app/first_load';
+import { deviceEndpoints } from '../device_endpoints';
 
 // Stand-in kind pages: a polling one with a stop event and one without.
 vi.mock('../kinds', async (actual) => {
@@ -136,15 +137,14 @@ describe('SmartDevicePage', () => {
     async (_case, params, sent) => {
       const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
       const log = vi.mocked(console.log);
-      await startFirstRequest('/SmartDevicePage', params);
+      await startFirstLoad('/SmartDevicePage', params);
       expect(log).not.toHaveBeenCalled();
       const list = await openHub('light', [], params);
       await screen.findByText('暂无数据');
       expect(early).toHaveBeenCalledTimes(1);
-      const [name, query] = early.mock.calls[0];
-      expect([name, Object.values(query)]).toEqual(['getDeviceList', sent]);
-      // Compared as the launch compares them: the same keys in the same order.
-      expect(JSON.stringify(list.mock.calls[0][0])).toBe(JSON.stringify(query));
+      const [{ endpoint, params: query }] = early.mock.calls[0];
+      expect([endpoint, Object.values(query)]).toEqual([deviceEndpoints.getDeviceList, sent]);
+      expect(list.mock.calls[0][0]).toEqual(query);
     },
   );
 });

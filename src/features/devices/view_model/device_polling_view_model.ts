@@ -1,8 +1,8 @@
+import { send } from '#/net/service_repository';
+import { deviceListCall } from '../hub/loads';
 import type { DeviceItemModel } from '../records/device_item_model';
 import type { IotDeviceModel } from '../records/iot_device_model';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { deviceListParams } from '../device_params';
-import { ServiceRepository } from '#/net/service_repository';
 
 /** The slow poll while the guest leaves the devices alone. */
 const PAGE_TIMER_MS = 3500;
@@ -122,7 +122,7 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
    */
   protected async loadDevices(apply: (devices: DeviceItemModel[]) => void): Promise<void> {
     const listed = await this.load(
-      () => ServiceRepository.getDeviceList(deviceListParams(this.iotDeviceModel), this.signal),
+      () => send(deviceListCall(this.iotDeviceModel), this.signal),
       // A poll may fail while a command's overlay is up.
       { hidesOverlay: true },
     );

@@ -1,10 +1,12 @@
+import { send } from '#/net/service_repository';
+import { deviceListCall } from '../hub/loads';
 import type { DeviceItemModel } from '../records/device_item_model';
 import type { IotDeviceModel } from '../records/iot_device_model';
 import { UNTOLD_ACTION, type ActionPolicy, type LoadPolicy } from '#/kit/action_policy';
 import { BaseViewStateModel, type Outcome } from '#/kit/base_view_state_model';
 import type { BaseResultData } from '#/net/model/base_result';
-import { deviceControlParams, deviceListParams, type ControlTarget } from '../device_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { deviceControlParams, type ControlTarget } from '../device_params';
+import { ServiceRepository } from '../service_repository';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 
 export const NO_DEVICE_TOAST = '未查询到设备信息';
@@ -30,7 +32,7 @@ export class DeviceViewModel extends BaseViewStateModel {
    */
   protected async listDevices(policy?: LoadPolicy): Promise<DeviceItemModel[] | undefined> {
     const listed = await this.load(
-      () => ServiceRepository.getDeviceList(deviceListParams(this.iotDeviceModel), this.signal),
+      () => send(deviceListCall(this.iotDeviceModel), this.signal),
       policy,
     );
     if (!listed.ok) return undefined;

@@ -3,7 +3,7 @@ import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { DeviceItemModel } from '../records/device_item_model';
 import { ViewState } from '#/kit/view_state';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { CurtainViewModel, sortedByName } from '../kinds/curtain/curtain_view_model';
 import { DoorLockViewModel } from '../kinds/door_lock/door_lock_view_model';

@@ -1,4 +1,4 @@
-import type { OccupantInformationItemModel } from './occupant_information_model';
+import type { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import {
   RESIDENT_ID_CARD,
   residentIdNumberOf,

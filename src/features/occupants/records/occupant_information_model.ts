@@ -1,20 +1,5 @@
+import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import { defineRecord, fields, type RecordOf } from '#/records';
-
-const occupantFields = {
-  /** Set to 0 for every occupant chosen on the selection page. */
-  id: fields.number(),
-  name: fields.text(),
-  no: fields.text(),
-  /** The identity-card number; empty means the occupant's information is incomplete. */
-  idInfo: fields.text(),
-  mobile: fields.text(),
-  /** The saved traveller this occupant was made from. */
-  travellerId: fields.number(),
-};
-
-/** One occupant of a room of the order. */
-export const OccupantInformationItemModel = defineRecord('an occupant', occupantFields);
-export type OccupantInformationItemModel = RecordOf<typeof occupantFields>;
 
 const roomFields = {
   roomName: fields.text(),

@@ -17,7 +17,7 @@ import {
   travellerSaveParams,
   withoutMobilePrefix,
 } from '../occupant_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
 
 const MOBILE_LENGTH = 11;

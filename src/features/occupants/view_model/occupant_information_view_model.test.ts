@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OccupantInformationModel } from '../records/occupant_information_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { OccupantInformationViewModel } from './occupant_information_view_model';
 

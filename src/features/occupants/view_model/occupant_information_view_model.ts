@@ -1,14 +1,13 @@
 import { AppSettings } from '#/platform/app_settings';
-import {
-  OccupantInformationItemModel,
-  type OccupantInformationModel,
-} from '../records/occupant_information_model';
+import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
+import type { OccupantInformationModel } from '../records/occupant_information_model';
 import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
 import { checkInParams } from '../occupant_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { ObjectUtils } from '#/platform/object_utils';
 import { defaultBackAction } from '#/kit/ui/app_bar';
-import { occupantOrderOf } from '../loads';
+import { send } from '#/net/service_repository';
+import { customerListCall, occupantOrderOf } from '../loads';
 
 const SHARE_PATH = '/packageInte/pages/shareFill/shareFill?orderNo=';
 
@@ -29,7 +28,7 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
   }
 
   loadData(): Promise<OccupantInformationModel[]> {
-    return ServiceRepository.getCustomerList(this.orderQuery, this.signal);
+    return send(customerListCall(this.orderNo), this.signal);
   }
 
   needShowAddOccupant(room: OccupantInformationModel): boolean {

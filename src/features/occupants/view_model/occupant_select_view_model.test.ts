@@ -4,7 +4,7 @@ import {
   TravellerInformationModel,
   type IdentificationModel,
 } from '../records/traveller_information_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { OccupantSelectViewModel } from './occupant_select_view_model';
 

@@ -5,7 +5,7 @@ import {
   type TravellerInformationModel,
 } from '../records/traveller_information_model';
 import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { ObjectUtils } from '#/platform/object_utils';
 
 /** The saved travellers of the account, the room's occupants among them marked as chosen. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { CustomServiceViewModel } from './custom_service_view_model';
 

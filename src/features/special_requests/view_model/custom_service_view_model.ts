@@ -1,7 +1,7 @@
 import { FormInputWidgetModel } from '#/kit/form/form_input_widget_model';
-import { OccupantInformationItemModel } from '#/features/occupants/records/occupant_information_model';
+import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { cutToCharacters } from '#/kit/utils/character_count';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { RoomServiceSubscribeRecordModel } from '#/kit/room_service/room_service_subscribe_record_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { DeliveryGoodsRecordViewModel } from './delivery_goods_record_view_model';
 
@@ -18,7 +18,7 @@ let list: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.restoreAllMocks();
   effects = fakeEffects();
-  list = vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeList');
+  list = vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeList');
 });
 
 describe('DeliveryGoodsRecordViewModel', () => {

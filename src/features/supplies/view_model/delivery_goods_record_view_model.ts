@@ -4,19 +4,19 @@ import type {
   RoomServiceSubscribeRecordModel,
 } from '#/kit/room_service/room_service_subscribe_record_model';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { ServiceRepository } from '#/net/service_repository';
 import { pushForRefresh } from '#/kit/ui/refresh_result';
 import { KEEPS_SHOWN_LOAD } from '#/kit/action_policy';
-import { recordsQueryOf } from '#/features/breakfast/loads';
+import { send } from '#/net/service_repository';
+import { suppliesRecordsFirstLoad } from '../loads';
 
 export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   record: RoomServiceSubscribeRecordModel | undefined;
   records: Records[] = [];
-  private readonly query: ReturnType<typeof recordsQueryOf>;
+  private readonly firstLoad: ReturnType<typeof suppliesRecordsFirstLoad>;
 
   constructor(params: PageParams | undefined) {
     super();
-    this.query = recordsQueryOf(params);
+    this.firstLoad = suppliesRecordsFirstLoad(params);
   }
 
   async initData(): Promise<void> {
@@ -25,10 +25,7 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   }
 
   private async getSubscribeRecordList(): Promise<void> {
-    const loaded = await this.load(
-      () => ServiceRepository.getRoomServiceSubscribeList(this.query, this.signal),
-      KEEPS_SHOWN_LOAD,
-    );
+    const loaded = await this.load(() => send(this.firstLoad, this.signal), KEEPS_SHOWN_LOAD);
     if (!loaded.ok) return;
     this.record = loaded.value;
     this.records = loaded.value.records ?? [];
@@ -38,9 +35,9 @@ export class DeliveryGoodsRecordViewModel extends BaseViewStateModel {
   /** Opens the ordering page; an order placed there reloads the records. */
   async pushToDeliveryGoodsPage(): Promise<void> {
     const ordered = await pushForRefresh('/DeliveryGoodsPage', {
-      hotelId: this.query.hotelId,
-      roomOrderNo: this.query.roomOrderNo,
-      serviceType: String(this.query.serviceType),
+      hotelId: this.firstLoad.params.hotelId,
+      roomOrderNo: this.firstLoad.params.roomOrderNo,
+      serviceType: String(this.firstLoad.params.serviceType),
       isPushFromNative: '0',
     });
     if (ordered && !this.disposed) await this.initData();

@@ -4,10 +4,11 @@ import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import * as repository from '#/net/service_repository';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
-import { startFirstRequest } from '#/app/first_load';
+import { startFirstLoad } from '#/app/first_load';
+import { roomServiceEndpoints } from '#/kit/room_service/room_service_endpoints';
 
 const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const GOODS = [
@@ -22,7 +23,7 @@ const refused = (msg: string) =>
 
 async function loaded(setting: Record<string, unknown> = { list: GOODS, userSubscribeMax: 5 }) {
   const load = vi
-    .spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
+    .spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting')
     .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson(setting));
   const model = new DeliveryGoodsViewModel({ ...STAY, serviceType: '11', isPushFromNative: '0' });
   await model.initData();
@@ -41,7 +42,7 @@ beforeEach(() => {
   effects = fakeEffects();
   effects.navigator.canPop.mockReturnValue(true);
   subscribe = vi.fn().mockResolvedValue(undefined);
-  vi.spyOn(ServiceRepository, 'roomServiceSubscribe').mockImplementation(subscribe as never);
+  vi.spyOn(RoomServiceRepository, 'roomServiceSubscribe').mockImplementation(subscribe as never);
 });
 
 describe('DeliveryGoodsViewModel loading', () => {
@@ -71,20 +72,24 @@ describe('DeliveryGoodsViewModel loading', () => {
   ])('with %s, the launch sends ahead what the page asks', async (_case, params, query) => {
     const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
     const load = vi
-      .spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting')
+      .spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting')
       .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson({ list: [] }));
-    await startFirstRequest('/DeliveryGoodsPage', params);
+    await startFirstLoad('/DeliveryGoodsPage', params);
     const model = new DeliveryGoodsViewModel(params);
     await model.initData();
-    expect(early).toHaveBeenCalledWith('getRoomServiceSubscribeSetting', query);
-    // Compared as the launch compares them: the same keys in the same order.
-    expect(JSON.stringify(load.mock.calls[0][0])).toBe(JSON.stringify(early.mock.calls[0][1]));
+    expect(early).toHaveBeenCalledWith({
+      endpoint: roomServiceEndpoints.getRoomServiceSubscribeSetting,
+      params: query,
+    });
+    expect(load.mock.calls[0][0]).toEqual(early.mock.calls[0][0].params);
   });
 
   it('a failed load is the error state; a retry starts with fresh selections', async () => {
     const { model } = await loaded();
     choose(model, [1]);
-    vi.spyOn(ServiceRepository, 'getRoomServiceSubscribeSetting').mockRejectedValue(refused('x'));
+    vi.spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting').mockRejectedValue(
+      refused('x'),
+    );
     await model.initData();
     expect(model.isError).toBe(true);
     expect(model.selections).toEqual([]);

@@ -5,9 +5,10 @@ import type {
 } from '#/kit/room_service/breakfast_subscribe_setting_model';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
-import { ServiceRepository } from '#/net/service_repository';
+import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
-import { settingQueryOf } from '#/features/breakfast/loads';
+import { send } from '#/net/service_repository';
+import { suppliesFirstLoad } from '../loads';
 import { popWithResult } from '#/kit/ui/refresh_result';
 import { FORM_REQUEST } from '#/kit/action_policy';
 
@@ -31,12 +32,12 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   submitted = false;
 
   /** The settings are asked with its code; requests always go out as supplies delivery. */
-  private readonly settingQuery: ReturnType<typeof settingQueryOf>;
+  private readonly firstLoad: ReturnType<typeof suppliesFirstLoad>;
   readonly isPushFromNative: string | undefined;
 
   constructor(params: PageParams | undefined) {
     super();
-    this.settingQuery = settingQueryOf(params);
+    this.firstLoad = suppliesFirstLoad(params);
     this.isPushFromNative = PageParamUtils.text(params, 'isPushFromNative');
   }
 
@@ -47,9 +48,7 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
   }
 
   private async getBreakfastSubscribeSetting(): Promise<void> {
-    const loaded = await this.load(() =>
-      ServiceRepository.getRoomServiceSubscribeSetting(this.settingQuery, this.signal),
-    );
+    const loaded = await this.load(() => send(this.firstLoad, this.signal));
     if (!loaded.ok) return;
     const setting = loaded.value;
     this.setting = setting;
@@ -101,10 +100,10 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     }
     const sent = await this.act(
       () =>
-        ServiceRepository.roomServiceSubscribe(
+        RoomServiceRepository.roomServiceSubscribe(
           {
-            hotelId: this.settingQuery.hotelId,
-            roomOrderNo: this.settingQuery.roomOrderNo,
+            hotelId: this.firstLoad.params.hotelId,
+            roomOrderNo: this.firstLoad.params.roomOrderNo,
             serviceType: RoomServiceType.suppliesDelivery,
             list: JSON.stringify(
               chosen.map(({ guestUseCode, unitName, quantity }) => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeListModel } from '../records';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { ThemeCustomizationViewModel } from './theme_customization_view_model';
 

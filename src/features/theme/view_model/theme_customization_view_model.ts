@@ -1,6 +1,8 @@
 import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
 import { THEME_CHECKED, THEME_UNCHECKED, type ThemeListModel } from '../records';
-import { ServiceRepository } from '#/net/service_repository';
+import { send } from '#/net/service_repository';
+import { ServiceRepository } from '../service_repository';
+import { themeListCall } from '../loads';
 
 export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<ThemeListModel> {
   currentTheme: ThemeListModel | undefined;
@@ -16,7 +18,7 @@ export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<T
 
   async loadData(): Promise<ThemeListModel[]> {
     if (!this.hasOrder) return [];
-    const themes = await ServiceRepository.getThemeList({ orderNo: this.orderNo }, this.signal);
+    const themes = await send(themeListCall(this.orderNo), this.signal);
     // Should the backend mark several, the last marked one is the choice.
     for (const theme of themes) if (theme.isChecked === THEME_CHECKED) this.currentTheme = theme;
     return themes;

@@ -5,7 +5,7 @@ import { lang } from '#/i18n/string_extension';
 import { locationPermission, requestLocationPermission } from '#/platform/permission';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
 import { deviceControlParams } from '../../device_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { LocationUtils } from './location_utils';
 import { ObjectUtils } from '#/platform/object_utils';
 import { REFUSAL_TOLD_ACTION } from '#/kit/action_policy';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StopSmartLightTimerEventModel } from './stop_smart_light_timer_event_model';
 import { ViewState } from '#/kit/view_state';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { eventBus } from '#/platform/event_bus_utils';
 import { fakeDeviceService, refusal } from '../../fake_device_service';
 import { fakeEffects } from '#/test_support/view_model_kit';

@@ -3,7 +3,7 @@ import { DeviceButtonModel } from '../../records/device_button_model';
 import type { DeviceItemModel } from '../../records/device_item_model';
 import type { IotDeviceModel } from '../../records/iot_device_model';
 import { deviceControlParams } from '../../device_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { REFUSAL_TOLD_ACTION } from '#/kit/action_policy';
 import { DevicePollingViewModel } from '../../view_model/device_polling_view_model';
 import type { AnnouncedDevice } from '../../view_model/announced_device';

@@ -1,9 +1,12 @@
 import { AppSettings } from '#/platform/app_settings';
-import { notifyHost } from '#/host/notify_host';
+import { effects } from '#/kit/effects';
 
 export class LaunchUtils {
   /** Opens the screen-casting instructions in the host's web view. */
   static launchUrlFromNative(): void {
-    notifyHost('pushCommonWeb', { url: AppSettings.castingInstructionsUrl, title: '投屏说明' });
+    effects().notifyHost('pushCommonWeb', {
+      url: AppSettings.castingInstructionsUrl,
+      title: '投屏说明',
+    });
   }
 }

@@ -2,7 +2,7 @@ import { StopProjectorTimerEventModel } from './stop_projector_timer_event_model
 import type { DeviceItemModel } from '../../records/device_item_model';
 import type { IotDeviceModel } from '../../records/iot_device_model';
 import { deviceControlParams } from '../../device_params';
-import { ServiceRepository } from '#/net/service_repository';
+import { ServiceRepository } from '../../service_repository';
 import { LaunchUtils } from './launch_utils';
 import { RepeatTapGuard } from '#/kit/utils/repeat_tap_guard';
 import { ERROR_VIEW_ACTION } from '#/kit/action_policy';

@@ -1,0 +1,28 @@
+import { pageCode } from '#/kit/page/page_code';
+import type { PageRows, StayKey } from '#/kit/page/define_page';
+
+const ROOM_ORDER: readonly StayKey[] = ['hotelId', 'roomOrderNo'];
+
+export const breakfastPages = {
+  '/BreakfastServiceHomePage': {
+    args: 'map',
+    root: true,
+    page: pageCode(() => import('./breakfast_service_home_page'), 'BreakfastServiceHomePage'),
+    firstLoad: () => import('./loads').then((m) => m.breakfastFirstLoad),
+    presets: [
+      {
+        label: '早餐服务',
+        stay: [...ROOM_ORDER, 'checkIn', 'checkOut'],
+        fixed: { layoutId: '2', userName: '张伟' },
+      },
+    ],
+  },
+  '/BreakfastBookingPage': {
+    args: 'map',
+    page: pageCode(() => import('./breakfast_booking_page'), 'BreakfastBookingPage'),
+  },
+  '/BreakfastBookingRecordPage': {
+    args: 'map',
+    page: pageCode(() => import('./breakfast_booking_record_page'), 'BreakfastBookingRecordPage'),
+  },
+} as const satisfies PageRows;

@@ -1,0 +1,35 @@
+import { pageCode } from '#/kit/page/page_code';
+import type { PageRow, PageRows, StayKey } from '#/kit/page/define_page';
+import { DEVICE_KINDS, type DeviceKinds } from './kinds';
+
+const DEVICE_ROOM: readonly StayKey[] = ['roomOrderNo', 'roomName', 'provider'];
+
+const hubPages = {
+  '/SmartDevicePage': {
+    args: 'mapOrNone',
+    root: true,
+    page: pageCode(() => import('./hub/smart_device_page'), 'SmartDevicePage'),
+    firstLoad: () => import('./hub/loads').then((m) => m.hubFirstLoad),
+    presets: [
+      { label: '智能设备', stay: DEVICE_ROOM, eachDeviceKind: true },
+      // Without a kind the device service lists every device, and the hub has no page for them.
+      { label: '智能设备 · 无类型', stay: DEVICE_ROOM },
+    ],
+  },
+} as const satisfies PageRows;
+
+type KindRoutes<K extends DeviceKinds> = { [C in keyof K as K[C]['route']]: PageRow };
+
+/** The route of each device kind's page: opened by its name, it builds without arguments. */
+function kindRoutesOf<K extends DeviceKinds>(kinds: K): KindRoutes<K> {
+  return Object.fromEntries(
+    Object.values(kinds).map((kind) => [kind.route, { args: 'ignored', page: kind.page }]),
+  ) as KindRoutes<K>;
+}
+
+/** The hub with the page of each of these device kinds. */
+export function devicePagesWith<K extends DeviceKinds>(kinds: K) {
+  return { ...hubPages, ...kindRoutesOf(kinds) };
+}
+
+export const devicePages = devicePagesWith(DEVICE_KINDS);

@@ -1,0 +1,23 @@
+import { pageCode } from '#/kit/page/page_code';
+import type { PageRows } from '#/kit/page/define_page';
+
+export const occupantPages = {
+  '/OccupantInformationPage': {
+    args: 'mapOrNone',
+    root: true,
+    page: pageCode(() => import('./occupant_information_page'), 'OccupantInformationPage'),
+    firstLoad: () => import('./loads').then((m) => m.occupantFirstLoad),
+    presets: [
+      { label: '入住人信息', stay: ['orderNo'], fixed: { smart: '0' } },
+      { label: '入住人信息 (智能入住)', stay: ['orderNo'], fixed: { smart: '1' } },
+    ],
+  },
+  '/OccupantSelectPage': {
+    args: 'map',
+    page: pageCode(() => import('./occupant_select_page'), 'OccupantSelectPage'),
+  },
+  '/AddOccupantPage': {
+    args: 'mapOrNone',
+    page: pageCode(() => import('./add_occupant_page'), 'AddOccupantPage'),
+  },
+} as const satisfies PageRows;

@@ -1,0 +1,43 @@
+// The page contract: a feature defines each of its pages once, and the app lists them. A page's
+// row names its code and its first load and imports neither, so the list stays in the entry.
+import type { Call } from '#/net/early_calls';
+import type { PageCode } from './page_code';
+import type { PageParams, PageProps } from './page_props';
+
+/**
+ * How a named route treats its arguments: `map` needs a map and hands it to the page; `mapOrNone`
+ * also takes no arguments at all; `mapWithTextKeys` is a map whose keys are all texts; `ignored`
+ * builds the page without arguments whatever was passed.
+ */
+export type ArgumentRule = 'map' | 'mapOrNone' | 'ignored' | 'mapWithTextKeys';
+
+/** What the development host's stay supplies to a launch: its order numbers, dates and room. */
+export type StayKey =
+  'hotelId' | 'roomOrderNo' | 'orderNo' | 'checkIn' | 'checkOut' | 'roomName' | 'provider';
+
+/** A ready-made launch of the page in the development host; the idle test opens each as well. */
+export interface PresetDeclaration {
+  label: string;
+  /** Parameters taken from the host's stay, in this order. */
+  stay?: readonly StayKey[];
+  /** Parameters with these very values. */
+  fixed?: Readonly<Record<string, string>>;
+  /** One launch per device kind, with its `category`. */
+  eachDeviceKind?: true;
+}
+
+/** The request a page's first load makes for its arguments; none when they ask nothing. */
+export type FirstLoad = (params: PageParams | undefined) => Call | undefined;
+
+export interface PageRow {
+  args: ArgumentRule;
+  /** A first page the host may launch. */
+  root?: true;
+  /** The page's code; the placeholder's is the app's own. */
+  page?: PageCode<PageProps>;
+  /** The page's first load, sent by the launch as soon as the session is copied. */
+  firstLoad?: () => Promise<FirstLoad>;
+  presets?: readonly PresetDeclaration[];
+}
+
+export type PageRows = Readonly<Record<string, PageRow>>;
