@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import type { Page } from '@playwright/test';
 import { expect, test, type TestHost } from './support/test_host';
 import { ADMIN_URL } from './support/ports';
 import { dayText, openBreakfastHome, todayAt, tomorrowOf } from './support/breakfast_stay';
@@ -9,6 +10,19 @@ async function openBreakfast(host: TestHost, at: string, scenario?: string) {
   await openBreakfastHome(host, at, scenario);
   await expect(host.page.getByText('亲爱的张伟 您好，')).toBeVisible();
 }
+
+/** The code dialog's picture area holds one drawn picture: a code, or a loaded image. */
+const drawnPicture = (page: Page) =>
+  page.locator('[role="dialog"]').evaluate((dialog) => {
+    const pictures = [...dialog.querySelectorAll('img:not([alt=""]), svg[role="img"]')];
+    if (pictures.length !== 1) return false;
+    const [picture] = pictures;
+    const { width, height } = picture.getBoundingClientRect();
+    if (width < 100 || height < 100) return false;
+    return picture instanceof HTMLImageElement
+      ? picture.complete && picture.naturalWidth > 0
+      : picture.querySelector('path') !== null;
+  });
 
 const entries = (host: TestHost) =>
   host.page.getByRole('list', { name: '早餐服务' }).getByRole('listitem');
@@ -140,6 +154,7 @@ test.describe('breakfast code', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('早餐码已全部核销')).toBeVisible();
     await expect(dialog.getByRole('img', { name: '早餐已用完' })).toBeVisible();
+    expect(await drawnPicture(page)).toBe(true);
     await dialog.getByText('关闭', { exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -153,10 +168,12 @@ test.describe('breakfast code', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('服务器开小差啦，客官您稍等再试哈~')).toBeVisible();
     await expect(dialog.getByText('早餐码已全部核销')).toHaveCount(0);
-    await expect(dialog.getByRole('img')).toHaveCount(0);
+    await expect(dialog.getByRole('img', { name: '早餐码未能加载' })).toBeVisible();
+    expect(await drawnPicture(page)).toBe(true);
     await host.scenario('normal');
     await dialog.getByRole('button', { name: '刷新早餐码' }).click();
     await expect(dialog.getByRole('img', { name: '早餐二维码' })).toBeVisible();
+    expect(await drawnPicture(page)).toBe(true);
     await expect(dialog.getByText('请到餐厅出示给商家验证')).toBeVisible();
   });
 });

@@ -225,7 +225,7 @@ test.describe('component gallery', () => {
     const onDisk = readdirSync('assets/images')
       .filter((name) => name.endsWith('.png'))
       .sort();
-    expect(onDisk).toHaveLength(56);
+    expect(onDisk).toHaveLength(60);
     const sheet = gallery.page.getByTestId('picture-sheet');
     await expect(sheet.locator('figcaption')).toHaveText(onDisk);
     await expect
@@ -239,7 +239,7 @@ test.describe('component gallery', () => {
               ).length,
           ),
       )
-      .toBe(56);
+      .toBe(60);
     for (const name of ['public_loading.json', 'pay_loading.json']) {
       await expect(gallery.page.getByTestId(`lottie-${name}`).locator('svg')).toHaveCount(1);
     }

@@ -147,13 +147,14 @@ test.describe('air conditioner', () => {
 });
 
 test.describe('curtains', () => {
-  test('are sorted by name with the nameless one first; 停 of the second sends its own id', async ({
+  test('are sorted by name with the nameless one first, named as its kind; 停 of the second sends its own id', async ({
     host,
     page,
   }) => {
     await openHub(host, 'curtain');
     await expect(page.getByTestId('curtain')).toHaveCount(3);
-    expect(await curtainNames(host)).toEqual(['', '卧室窗帘', '客厅窗帘']);
+    expect(await curtainNames(host)).toEqual(['窗帘', '卧室窗帘', '客厅窗帘']);
+    await expect(page.getByRole('region', { name: '窗帘', exact: true })).toBeVisible();
     await page.getByTestId('curtain').nth(1).getByRole('button', { name: '停' }).click();
     const sent = await host.waitForRequest(CONTROL);
     expect(sent.query).toMatchObject({

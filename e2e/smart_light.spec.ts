@@ -59,6 +59,21 @@ test.describe('smart lights', () => {
     await expect(page.locator('[data-arrangement="twoColumns"] li')).toHaveCount(4);
     await expect(page.getByRole('scrollbar')).toHaveCount(0);
 
+    // A device of another kind in the list is left out, so the grid keeps its two columns.
+    await host.scenario('device_list_mixed');
+    await host.launch({
+      routeName: '/SmartDevicePage',
+      pageParams: { ...ROOM, category: 'light', needloop: false },
+    });
+    await expect(page.getByText('搭配理想的光线')).toBeVisible();
+    await expect(page.locator('[data-arrangement="twoColumns"] li')).toHaveCount(4);
+    const names = await page.locator('[data-arrangement] li button').allInnerTexts();
+    expect(names.map((name) => name.trim())).toEqual(['筒灯', '床头灯', '灯带', '卫生间灯']);
+    await expect
+      .poll(() => host.logs.filter((line) => line.includes('is left out of the "light" page')))
+      .toHaveLength(1);
+    await host.scenario('normal');
+
     await host.scenario('light_seven_lights');
     await host.launch({
       routeName: '/SmartDevicePage',

@@ -7,6 +7,7 @@ import { LaunchForm } from './launch_form';
 import { note } from './log_entries';
 import { ModuleCallPanel } from './module_call_panel';
 import { PhoneFrame } from './phone_frame';
+import { loadPhone, savePhone, type PhoneSize } from './phone_size';
 import { ScenarioClient } from './scenario_client';
 import { ScenarioPicker } from './scenario_picker';
 
@@ -17,6 +18,11 @@ export function HostApp({ controller }: { controller: HostController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [scenarios] = useState(() => new ScenarioClient());
   const [selfCheck, setSelfCheck] = useState(false);
+  const [phone, setPhone] = useState(() => loadPhone(sessionStorage));
+  const choosePhone = (chosen: PhoneSize) => {
+    savePhone(sessionStorage, chosen);
+    setPhone(chosen);
+  };
   const { launcher } = state;
 
   useEffect(() => {
@@ -68,6 +74,8 @@ export function HostApp({ controller }: { controller: HostController }) {
           controller={controller}
           overlays={state.overlays}
           page={selfCheck ? '/self_check.html' : '/index.html'}
+          phone={phone}
+          onPhone={choosePhone}
         />
         <div className="host__controls">
           <LaunchForm

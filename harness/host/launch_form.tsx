@@ -5,6 +5,7 @@ import { launchPresets, statePresets, type LaunchPreset } from './launch_presets
 import {
   buildLaunchArguments,
   fieldsFor,
+  TEXT_SCALE_PRESETS,
   type LaunchArguments,
   type LaunchFields,
 } from './launch_request';
@@ -68,7 +69,8 @@ export function LaunchForm({
   };
 
   const choose = (preset: LaunchPreset, chosen: LaunchExtras) => {
-    setFields(presetFields(preset));
+    // The text size is the phone's, not the page's: it stays across presets.
+    setFields((old) => ({ ...presetFields(preset), textScale: old.textScale }));
     setExtras(chosen);
     setError('');
   };
@@ -151,6 +153,31 @@ export function LaunchForm({
               />
             </label>
           ))}
+        </div>
+        <div className="form__row">
+          <label htmlFor="launch-text-scale">textScale</label>
+          <span className="form__pair">
+            <input
+              id="launch-text-scale"
+              inputMode="decimal"
+              placeholder="1"
+              value={fields.textScale}
+              onChange={(event) => change('textScale', event.target.value)}
+            />
+            <span className="presets" aria-label="text scale presets">
+              {TEXT_SCALE_PRESETS.map((scale) => (
+                <button
+                  type="button"
+                  key={scale}
+                  className="chip"
+                  aria-pressed={fields.textScale === scale}
+                  onClick={() => change('textScale', scale)}
+                >
+                  {scale}
+                </button>
+              ))}
+            </span>
+          </span>
         </div>
         {extrasText ? (
           <p className="panel__note">

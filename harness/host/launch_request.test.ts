@@ -9,6 +9,7 @@ const fields = (change: Partial<LaunchFields>): LaunchFields => ({
   preLang: '',
   afterLang: '',
   networkIp: '',
+  textScale: '',
   ...change,
 });
 
@@ -27,10 +28,19 @@ describe('buildLaunchArguments', () => {
     ['page parameters that are not JSON', { pageParams: '{"a":' }, 'pageParams is not JSON'],
     ['page parameters that are a list', { pageParams: '[1]' }, 'pageParams must be a JSON object'],
     ['page parameters that are a text', { pageParams: '"x"' }, 'pageParams must be a JSON object'],
+    ['a text scale that is no number', { textScale: 'big' }, 'textScale must be a number above 0'],
+    ['a text scale of 0', { textScale: '0' }, 'textScale must be a number above 0'],
   ])('refuses %s', (_case, change, error) => {
     const built = buildLaunchArguments(fields(change));
     expect(built.ok).toBe(false);
     expect(!built.ok && built.error).toContain(error);
+  });
+
+  it('sends the text scale as a number', () => {
+    expect(buildLaunchArguments(fields({ textScale: ' 2 ' }))).toEqual({
+      ok: true,
+      args: { routeName: '/TestPage', textScale: 2 },
+    });
   });
 
   it('round-trips through the form fields', () => {
@@ -39,6 +49,7 @@ describe('buildLaunchArguments', () => {
       pageParams: { serviceType: '11' },
       afterLang: 'US',
       networkIp: '10.0.0.2:8888',
+      textScale: 1.3,
     };
     expect(buildLaunchArguments(fieldsFor(args))).toEqual({ ok: true, args });
   });

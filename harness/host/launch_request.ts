@@ -10,7 +10,12 @@ export interface LaunchFields {
   preLang: string;
   afterLang: string;
   networkIp: string;
+  /** The system font scale the host passes; empty sends none (the module takes 1). */
+  textScale: string;
 }
+
+/** What the form offers for "textScale": normal, larger, and the largest system sizes. */
+export const TEXT_SCALE_PRESETS = ['1', '1.3', '2', '3'] as const;
 
 /** "InitialRoute" arguments as the host sends them: plain JSON. */
 export type LaunchArguments = {
@@ -19,6 +24,7 @@ export type LaunchArguments = {
   preLang?: string;
   afterLang?: string;
   networkIp?: string;
+  textScale?: number;
 };
 
 export type LaunchBuild = { ok: true; args: LaunchArguments } | { ok: false; error: string };
@@ -39,6 +45,14 @@ export function buildLaunchArguments(fields: LaunchFields): LaunchBuild {
     const value = fields[key].trim();
     if (value) args[key] = value;
   }
+  const textScale = fields.textScale.trim();
+  if (textScale) {
+    const factor = Number(textScale);
+    if (!Number.isFinite(factor) || factor <= 0) {
+      return { ok: false, error: 'textScale must be a number above 0' };
+    }
+    args.textScale = factor;
+  }
   return { ok: true, args };
 }
 
@@ -50,5 +64,6 @@ export function fieldsFor(args: InitialRouteArguments): LaunchFields {
     preLang: args.preLang ?? '',
     afterLang: args.afterLang ?? '',
     networkIp: args.networkIp ?? '',
+    textScale: typeof args.textScale === 'number' ? String(args.textScale) : '',
   };
 }

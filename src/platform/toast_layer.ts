@@ -5,7 +5,13 @@
 // text.
 
 let region: HTMLElement | null = null;
-let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+let current: {
+  element: HTMLElement;
+  timer: ReturnType<typeof setTimeout>;
+  /** Until the task that showed it ends: the message of an action that also leaves the page. */
+  fresh: boolean;
+  settle: ReturnType<typeof setTimeout>;
+} | null = null;
 
 /** Puts the live region on the page ahead of the first message. */
 export function installToastRegion(className: string): HTMLElement {
@@ -22,6 +28,7 @@ export function installToastRegion(className: string): HTMLElement {
 export function clearToast(): void {
   if (!current) return;
   clearTimeout(current.timer);
+  clearTimeout(current.settle);
   current.element.remove();
   current = null;
 }
@@ -38,5 +45,14 @@ export function showToast(
   element.textContent = text;
   installToastRegion(classNames.region).appendChild(element);
   const timer = setTimeout(clearToast, durationMs);
-  current = { element, timer };
+  const shown = { element, timer, fresh: true, settle: setTimeout(() => (shown.fresh = false), 0) };
+  current = shown;
+}
+
+/**
+ * A page that is left takes its message with it, unless the action that leaves told it in the
+ * same task ("编辑成功!" and then back): that message is for the page the guest returns to.
+ */
+export function clearToastOfLeftPage(): void {
+  if (current && !current.fresh) clearToast();
 }

@@ -116,6 +116,23 @@ export const deviceEndpoints: EndpointModule = (registrar) => {
     },
   });
   registrar.scenario({
+    name: 'device_list_mixed',
+    description: "设备列表混入其他类型的设备 / The kind's list holds a device of another kind",
+    answers: {
+      getDeviceList: (context) =>
+        listAnswer(context, (asked) => {
+          const own = listed(asked);
+          const stranger = deviceRooms
+            .of(asked.session)
+            .devices.find((device) => device.category !== asked.params.category);
+          // Second in the list, without a name: what a mixed-up service sends.
+          if (!stranger || own.length === 0) return own;
+          const { name: _name, ...unnamed } = stranger;
+          return [own[0], unnamed, ...own.slice(1)];
+        }),
+    },
+  });
+  registrar.scenario({
     name: 'device_wrong_type',
     description: '设备字段类型错误（数字 id）/ A device with a numeric id',
     answers: {

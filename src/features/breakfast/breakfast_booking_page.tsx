@@ -138,6 +138,9 @@ function DeliverySlots({
   labelId: string;
   invalid: boolean;
 }) {
+  const slots = model.getTomorrowBreakfastDeliveryTimeViewItemModelList();
+  // Under its heading the guest reads why there is nothing to pick.
+  if (slots.length === 0) return <p className={styles.noSlots}>{lang('no_delivery_slots')}</p>;
   return (
     <div
       className={styles.slots}
@@ -145,7 +148,7 @@ function DeliverySlots({
       aria-labelledby={labelId}
       aria-invalid={invalid || undefined}
     >
-      {model.getTomorrowBreakfastDeliveryTimeViewItemModelList().map((slot, index) => {
+      {slots.map((slot, index) => {
         const remaining = model.remainingOf(slot);
         const chosen = index === model.checkedDeliveryTimeItemIndex;
         const full = remaining <= 0;

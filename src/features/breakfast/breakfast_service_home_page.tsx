@@ -49,6 +49,13 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
         fetchPriority="high"
       />
       <header className={styles.header}>
+        {/* Beside the greeting, above the lines that follow: no text runs over it. */}
+        <img
+          className={styles.headerPicture}
+          src={ResImages.wrapAssets('ic_breakfast_header_cup.png')}
+          alt=""
+          data-header-picture=""
+        />
         <p className={styles.greeting}>{model.getUserNameTitle()}</p>
         {location && <p className={styles.location}>{location}</p>}
         {time && <p className={styles.time}>{time}</p>}

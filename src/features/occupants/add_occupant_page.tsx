@@ -59,13 +59,16 @@ export function AddOccupantPage({ params }: PageProps) {
             title={lang(model.isAdd ? 'add_occupant_information' : 'modify_occupant_information')}
             background="#f5f5f5"
             hideBottomBarWithKeyboard
+            // Only the form saves: the error view's one action is its retry.
             bottomBar={
-              <CommonButton
-                text="保存"
-                color={ResColors.brandYellow}
-                width={BUTTON_WIDTH}
-                onTap={() => void save()}
-              />
+              model.isError || model.isLoading ? undefined : (
+                <CommonButton
+                  text="保存"
+                  color={ResColors.brandYellow}
+                  width={BUTTON_WIDTH}
+                  onTap={() => void save()}
+                />
+              )
             }
           >
             <ViewStateSwitch model={model} onRetry={() => void model.initData()}>

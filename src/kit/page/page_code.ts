@@ -6,10 +6,15 @@ import type { ComponentType } from 'react';
  */
 export interface PageCode<P> {
   readonly name: string;
-  /** The page, once its code has arrived. */
-  readonly loaded: ComponentType<P> | undefined;
+  /**
+   * The one promise of the page's code. Once it has arrived the promise says so the way React's
+   * `use` reads it, so a page drawn after a preload renders at once without suspending.
+   */
   load(): Promise<ComponentType<P>>;
 }
+
+/** A promise marked as React marks one it has seen settle. */
+type Settled<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
 
 export function pageCode<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -17,18 +22,24 @@ export function pageCode<P extends object, K extends string>(
 ): PageCode<P> {
   // One promise for every user: two imports of a module still on its way may settle in either
   // order, and a page drawn while its code is on the way must wait on the same promise.
-  let pending: Promise<ComponentType<P>> | undefined;
-  const code: { loaded: ComponentType<P> | undefined } & PageCode<P> = {
+  let pending: Settled<ComponentType<P>> | undefined;
+  return {
     name,
-    loaded: undefined,
-    load: () =>
-      (pending ??= load().then(
-        (module) => (code.loaded = module[name]),
+    load: () => {
+      if (pending) return pending;
+      const loading: Settled<ComponentType<P>> = load().then(
+        (module) => {
+          const page = module[name];
+          loading.status = 'fulfilled';
+          loading.value = page;
+          return page;
+        },
         (error: unknown) => {
           pending = undefined;
           throw error;
         },
-      )),
+      );
+      return (pending = loading);
+    },
   };
-  return code;
 }

@@ -1,3 +1,4 @@
+import { clearToast, clearToastOfLeftPage } from '../toast_layer';
 import { browserHistory } from './browser_history';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorState, RouteGenerator } from './navigator_state';
@@ -31,6 +32,9 @@ export class NavigatorController implements NavigatorState {
   push<T>(route: Route<T>): Promise<T | undefined> {
     if (this.disposed) return Promise.reject(new Error('The navigator is no longer shown'));
     const entry = new RouteEntry(route, hasTransition(route), this.changed);
+    // A message belongs to what was on top: a new page or dialog takes it away. The loading
+    // overlay, drawing nothing, leaves it standing.
+    if (!isSeeThrough(route)) clearToast();
     this.entries = [...this.entries, entry];
     this.changed();
     return entry.popped as Promise<T | undefined>;
@@ -147,6 +151,7 @@ export class NavigatorController implements NavigatorState {
   }
 
   private close(entry: RouteEntry, result: unknown, animate: boolean): void {
+    if (entry.route.kind === 'page') clearToastOfLeftPage();
     if (animate && hasTransition(entry.route)) {
       entry.phase = 'exiting';
       entry.swiping = false;
@@ -168,6 +173,11 @@ export class NavigatorController implements NavigatorState {
     this.syncHistory();
     for (const listener of this.listeners) listener();
   };
+}
+
+/** The loading overlay: a dialog with no barrier to see, which takes no tap beside it. */
+function isSeeThrough(route: Route): boolean {
+  return route.kind !== 'page' && route.barrierColor === 'transparent' && !route.barrierDismissible;
 }
 
 function hasTransition(route: Route): boolean {

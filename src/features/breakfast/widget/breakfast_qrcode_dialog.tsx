@@ -46,7 +46,7 @@ function CodePicture({ model }: { model: BreakfastServiceHomeViewModel }) {
     case 'allUsed':
       return (
         <img
-          className={styles.allUsed}
+          className={styles.statePicture}
           src={ResImages.wrapAssets('img_breakfast_all_used.png')}
           alt="早餐已用完"
         />
@@ -58,6 +58,13 @@ function CodePicture({ model }: { model: BreakfastServiceHomeViewModel }) {
         </div>
       );
     case 'failed':
-      return null;
+      // The reason is the subtitle above; the picture says only that no code came.
+      return (
+        <img
+          className={styles.statePicture}
+          src={ResImages.wrapAssets('img_breakfast_code_failed.png')}
+          alt={lang('breakfast_code_failed')}
+        />
+      );
   }
 }

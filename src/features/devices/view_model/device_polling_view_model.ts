@@ -3,6 +3,7 @@ import { deviceListCall } from '../hub/loads';
 import type { DeviceItemModel } from '../records/device_item_model';
 import type { IotDeviceModel } from '../records/iot_device_model';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
+import { devicesOfKind } from './devices_of_kind';
 
 /** The slow poll while the guest leaves the devices alone. */
 const PAGE_TIMER_MS = 3500;
@@ -29,6 +30,8 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
   private shown = true;
   /** Hidden while polling: polling resumes when the page is seen again. */
   private resumeWhenShown = false;
+  /** Devices of another kind already logged; the list comes again on every poll. */
+  private readonly toldStrangers = new Set<string>();
 
   constructor(iotDeviceModel: IotDeviceModel | undefined) {
     super();
@@ -127,7 +130,7 @@ export abstract class DevicePollingViewModel extends BaseViewStateModel {
       { hidesOverlay: true },
     );
     if (!listed.ok || this.disposed) return;
-    const devices = listed.value;
+    const devices = devicesOfKind(listed.value, this.iotDeviceModel.category, this.toldStrangers);
     if (devices.length === 0) {
       this.setEmpty();
       return;

@@ -15,6 +15,15 @@ export function OccupantHeader({ isSmart }: { isSmart: boolean }) {
         // The page's largest picture: ahead of the small ones.
         fetchPriority="high"
       />
+      {/* In the corner above the slogan, clear of the back arrow: no text reaches it. */}
+      <img
+        className={isSmart ? styles.smartPicture : styles.picture}
+        src={ResImages.wrapAssets(
+          isSmart ? 'ic_occupant_header_smart.png' : 'ic_occupant_header_card.png',
+        )}
+        alt=""
+        data-header-picture=""
+      />
       <div className={styles.overlay}>
         <p className={styles.slogan}>{'在线填写入住人信息\n到店自助办理入住'}</p>
         {isSmart && (

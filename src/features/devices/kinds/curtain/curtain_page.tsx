@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { lang } from '#/i18n/string_extension';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -28,24 +29,28 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
                 headline="开合随心控"
                 line="晨光熹微，夜梦静好"
               />
-              {model.deviceList.map((curtain, index) => (
-                <section
-                  key={index}
-                  className={styles.curtain}
-                  aria-label={curtain.name || undefined}
-                  data-testid="curtain"
-                >
-                  <h3 className={styles.name}>{curtain.name ?? ''}</h3>
-                  <DeviceButtonRow
-                    buttons={model.buttonList}
-                    type={SmartDeviceButtonType.round_rect}
-                    width={width}
-                    height={width}
-                    sideMargin={SIDE_MARGIN}
-                    onTap={(button) => void model.executeCommand(curtain, button)}
-                  />
-                </section>
-              ))}
+              {model.deviceList.map((curtain, index) => {
+                // A curtain the service left unnamed is still a curtain, named as its kind.
+                const name = curtain.name || lang('curtain_unnamed');
+                return (
+                  <section
+                    key={index}
+                    className={styles.curtain}
+                    aria-label={name}
+                    data-testid="curtain"
+                  >
+                    <h3 className={styles.name}>{name}</h3>
+                    <DeviceButtonRow
+                      buttons={model.buttonList}
+                      type={SmartDeviceButtonType.round_rect}
+                      width={width}
+                      height={width}
+                      sideMargin={SIDE_MARGIN}
+                      onTap={(button) => void model.executeCommand(curtain, button)}
+                    />
+                  </section>
+                );
+              })}
             </div>
           )}
         </ViewStateSwitch>

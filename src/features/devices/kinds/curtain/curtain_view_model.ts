@@ -4,6 +4,7 @@ import type { DeviceItemModel } from '../../records/device_item_model';
 import type { IotDeviceModel } from '../../records/iot_device_model';
 import { ERROR_VIEW_ACTION } from '#/kit/action_policy';
 import { DeviceViewModel } from '../../view_model/device_view_model';
+import { devicesOfKind } from '../../view_model/devices_of_kind';
 
 /** By name in character-code order; a curtain without a name comes first. */
 export function sortedByName(devices: DeviceItemModel[]): DeviceItemModel[] {
@@ -32,7 +33,12 @@ export class CurtainViewModel extends DeviceViewModel {
     const devices = await this.listDevices();
     // With none the loading view stays until the page closes.
     if (!devices || devices.length === 0) return;
-    this.deviceList = sortedByName(devices);
+    const curtains = devicesOfKind(devices, this.iotDeviceModel.category);
+    if (curtains.length === 0) {
+      this.setEmpty();
+      return;
+    }
+    this.deviceList = sortedByName(curtains);
     this.setComplete();
   }
 
