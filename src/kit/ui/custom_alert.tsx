@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { lang } from '#/i18n/string_extension';
 import { createDialogRoute, useDialogPart, useNavigator } from '#/platform/navigator';
 import { effects, type StringAlertOptions } from '../effects';
 import { ResTextStyles } from '../res/res_text_styles';
@@ -96,7 +97,7 @@ export function stringAlertProps(
     hiddenCancelBtn = false,
     leftTextStyle,
     onLeft,
-    rightText = '确定',
+    rightText = lang('confirm'),
     rightTextStyle,
   }: StringAlertOptions = {},
 ): BaseAlertWgProps {
@@ -107,7 +108,7 @@ export function stringAlertProps(
         {content}
       </p>
     ),
-    leftText: hiddenCancelBtn ? undefined : '取消',
+    leftText: hiddenCancelBtn ? undefined : lang('cancel'),
     rightText,
     leftTextStyle,
     rightTextStyle,

@@ -1,4 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
+import { lang } from '#/i18n/string_extension';
 import cardStyles from './alert_card.module.css';
 import { dp } from '#/platform/screen_utils';
 import { useDialogPart } from '#/platform/navigator';
@@ -21,7 +22,7 @@ export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProp
     <div className={`${cardStyles.card} ${styles.card}`}>
       <CloseButton inset={dp(8)} />
       <h2 id={useDialogPart('title')} className={styles.caption}>
-        早餐码
+        {lang('breakfast_code')}
       </h2>
       {subTitle && <Subtitle text={subTitle} />}
       <div className={styles.picture}>{child}</div>

@@ -1,4 +1,5 @@
 import { THEME_CHECKED, type ThemeListModel } from '../records';
+import { foreignLangOf } from '#/i18n/translations';
 import { ResImages } from '#/kit/res/res_images';
 import { CachedNetImage } from '#/kit/ui/cached_net_image';
 import styles from './theme_card.module.css';
@@ -29,7 +30,9 @@ export function ThemeCard({ theme, tabbable, onTap }: ThemeCardProps) {
     >
       <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} />
       <span className={styles.shade} />
-      <span className={styles.name}>{theme.themeName}</span>
+      <span className={styles.name} lang={foreignLangOf(theme.themeName)}>
+        {theme.themeName}
+      </span>
       {checked && (
         <img className={styles.check} src={ResImages.wrapAssets('ic_selected_yellow.png')} alt="" />
       )}
