@@ -30,7 +30,7 @@ export function ThemeCard({ theme, tabbable, onTap }: ThemeCardProps) {
     >
       <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} />
       <span className={styles.shade} />
-      <span className={styles.name} lang={foreignLangOf(theme.themeName)}>
+      <span className={styles.name} lang={foreignLangOf(theme.themeName)} elementtiming="card-name">
         {theme.themeName}
       </span>
       {checked && (
