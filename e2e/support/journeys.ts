@@ -1,9 +1,8 @@
+// The root pages and the states a guest reaches from them, launched as a host would.
 import type { Page } from '@playwright/test';
 import { BREAKFAST_PARAMS, todayAt } from './breakfast_stay';
 import { eitherText } from './texts';
 import { expect, type TestHost } from './test_host';
-
-// Every page and its main states, as a guest reaches them, for the checks that go over them all.
 
 const ROOM = { roomOrderNo: 'RO202612200001', roomName: '1208', provider: 'tavoro' };
 const STAY = { hotelId: '10086', roomOrderNo: 'RO202612200001' };
@@ -28,22 +27,22 @@ export const device = (category: string, extra: Record<string, unknown> = {}): J
   routeName: '/SmartDevicePage',
   pageParams: { ...ROOM, category, needloop: false, ...extra },
 });
-const breakfast = (at: string, then?: Journey['then'], scenario?: string): Journey => ({
+export const breakfast = (at: string, then?: Journey['then'], scenario?: string): Journey => ({
   routeName: '/BreakfastServiceHomePage',
   pageParams: BREAKFAST_PARAMS,
   at,
   then,
   scenario,
 });
-const occupants = (then?: Journey['then']): Journey => ({
+export const occupants = (then?: Journey['then']): Journey => ({
   routeName: '/OccupantInformationPage',
   pageParams: OCCUPANTS,
   then,
 });
-const tap = (name: string | RegExp) => (page: Page) =>
+export const tap = (name: string | RegExp) => (page: Page) =>
   page.getByRole('button', { name }).first().click();
 /** A tap that opens a dialog, sheet or alert: the state is the one with it open. */
-const open = (name: string | RegExp) => async (page: Page) => {
+export const open = (name: string | RegExp) => async (page: Page) => {
   await tap(name)(page);
   await expect(page.getByRole('dialog')).toBeVisible();
 };

@@ -8,6 +8,7 @@ import { ResColors } from '#/kit/res/res_colors';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import { CommonButton } from '#/kit/ui/common_button';
 import { PageScaffold } from '#/kit/ui/page_scaffold';
+import { useSlices } from '#/kit/ui/use_slices';
 import { ThemeCard } from './widget/theme_card';
 import { ThemeCustomizationViewModel } from './view_model/theme_customization_view_model';
 import { themeOrderNoOf } from './loads';
@@ -54,8 +55,8 @@ const STEPS: Partial<Record<string, number>> = {
 
 function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
   const sceneId = useId();
-  const themes = model.list;
-  const chosen = model.currentTheme ? themes.indexOf(model.currentTheme) : -1;
+  const { shown, more } = useSlices(model.list);
+  const chosen = model.currentTheme ? shown.indexOf(model.currentTheme) : -1;
   // One choice: the arrow keys move it (and the focus) to the next card, round the ends.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = STEPS[event.key];
@@ -64,7 +65,7 @@ function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
     if (step === undefined || from < 0) return;
     event.preventDefault();
     const to = (from + step + cards.length) % cards.length;
-    model.selectedTheme(themes[to]);
+    model.selectedTheme(shown[to]);
     cards[to].focus();
   };
   return (
@@ -82,7 +83,7 @@ function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
         aria-labelledby={sceneId}
         onKeyDown={onKeyDown}
       >
-        {themes.map((theme, index) => (
+        {shown.map((theme, index) => (
           <ThemeCard
             key={theme.themeId ?? `index-${index}`}
             theme={theme}
@@ -90,6 +91,7 @@ function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
             onTap={() => model.selectedTheme(theme)}
           />
         ))}
+        {more}
       </div>
     </div>
   );
