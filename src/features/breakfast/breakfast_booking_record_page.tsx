@@ -1,5 +1,6 @@
 import { lang } from '#/i18n/string_extension';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { timeRangeText } from '#/kit/ui/time_range_text';
 import type { PageProps } from '#/kit/page/page_props';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
@@ -47,7 +48,7 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
       {model.records.map((record, index) => (
         <li key={record.id ?? `index-${index}`} className={recordCardClass}>
           <dl className={styles.rows}>
-            <Row label={timeLabel} value={model.getDeliveryTime(index)} />
+            <Row label={timeLabel} value={timeRangeText(model.getDeliveryTime(index))} />
             <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
             <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
           </dl>
@@ -71,7 +72,7 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>

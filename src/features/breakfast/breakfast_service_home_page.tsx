@@ -4,6 +4,7 @@ import { lang } from '#/i18n/string_extension';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResImages } from '#/kit/res/res_images';
+import { timeRangeText } from '#/kit/ui/time_range_text';
 import { ToastUtils } from '#/kit/ui/toast_utils';
 import { CustomAppBar } from '#/kit/ui/app_bar';
 import { showBreakfastPurchaseSheet } from './widget/breakfast_purchase_sheet';
@@ -56,7 +57,7 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
         />
         <p className={styles.greeting}>{model.getUserNameTitle()}</p>
         {location && <p className={styles.location}>{location}</p>}
-        {time && <p className={styles.time}>{time}</p>}
+        {time && <p className={styles.time}>{timeRangeText(time)}</p>}
       </header>
       <div className={styles.panel}>
         <ul className={styles.list} aria-label="早餐服务">
