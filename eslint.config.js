@@ -19,6 +19,12 @@ const platformOnlyGlobals = [
   message: 'Use the layer in src/platform/ instead.',
 }));
 
+const PRESETS = ':not(Property[key.name="presets"] *)';
+const chineseLiterals = ['Literal', 'TemplateElement', 'JSXText'].map((node) => ({
+  selector: `${node}[value=/\\p{Script=Han}/u]${PRESETS}, ${node}[value.raw=/\\p{Script=Han}/u]${PRESETS}`,
+  message: 'A text the guest sees goes through lang(), with its Chinese in zh-CN.json.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -61,5 +67,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-restricted-globals': ['error', ...platformOnlyGlobals] },
+  },
+  {
+    // Every text a guest sees or hears comes from the translation files, so that it has its
+    // English. Exempt: the development host's presets, which stand for what a host passes, and
+    // the host self-check, which quotes to the host's developers what the host is to show.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/self_check/**'],
+    rules: { 'no-restricted-syntax': ['error', ...chineseLiterals] },
   },
 );

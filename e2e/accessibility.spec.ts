@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seriousFindings } from './support/axe';
 import { BREAKFAST_PARAMS, todayAt } from './support/breakfast_stay';
 import { clippedTexts } from './support/clipping';
+import { eitherText } from './support/texts';
 import { expect, test, type TestHost } from './support/test_host';
 
 const ROOM = { roomOrderNo: 'RO202612200001', roomName: '1208', provider: 'tavoro' };
@@ -49,9 +50,9 @@ const open = (name: string | RegExp) => async (page: Page) => {
 
 const openAddPage = async (page: Page) => {
   await page.getByRole('button', { name: /^赵敏/ }).click();
-  await page.getByRole('button', { name: '新增入住人' }).click();
+  await page.getByRole('button', { name: eitherText('new_occupant') }).click();
 };
-const openBooking = tap('去预约');
+const openBooking = tap(eitherText('go_book'));
 
 export const JOURNEYS: Record<string, Journey> = {
   themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
@@ -67,12 +68,12 @@ export const JOURNEYS: Record<string, Journey> = {
   projector: device('television'),
   elevator: { routeName: '/SmartDevicePage', pageParams: { ...ROOM, needloop: false } },
   'breakfast home': breakfast('10:00'),
-  'breakfast code': breakfast('10:00', open('出示二维码')),
-  'breakfast purchase': breakfast('10:00', open('去购买')),
+  'breakfast code': breakfast('10:00', open(eitherText('show_qr_code'))),
+  'breakfast purchase': breakfast('10:00', open(eitherText('go_buy'))),
   'breakfast booking': breakfast('13:00', openBooking, 'breakfast_delivery'),
   'breakfast booking records': breakfast(
     '10:00',
-    tap('已预约1份，查看预约记录'),
+    tap(eitherText('booked_view_records', { count: 1 })),
     'breakfast_delivery',
   ),
   supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },

@@ -1,11 +1,13 @@
 // Start-up benchmark. Builds the module, serves it from memory with the simulated backend on
-// loopback, and launches the theme page in headless Chromium at normal speed and under a 4x CPU
-// slowdown, interleaved with the floor pages of scripts/bench_floor/: the same host calls, the
-// same request and the same cards, written by hand without a framework, and drawn by the
-// module's renderer fetched at "InitialRoute". Prints every
-// page's launch by segment with medians and quartiles, the module's ratios to the plain floor,
-// the functions compiled lazily on the main thread during a launch, and the JavaScript fetched
-// before content. It reports; no figure ever fails a run.
+// loopback, and launches two first pages in headless Chromium, the theme page and the breakfast
+// home (a larger first frame), at normal speed and under a 4x CPU slowdown, interleaved with the
+// floor pages of scripts/bench_floor/: the same host calls, the same requests and the same first
+// frame, written by hand without a framework, and drawn by the module's renderer fetched at
+// "InitialRoute". Prints every page's launch by segment with medians and quartiles (content by
+// the frame that draws the cards, and the cards' names painted by Element Timing), the module's
+// ratios to the plain floor, the functions compiled lazily on the main thread during a launch,
+// the JavaScript fetched before content and what the launch chunk holds by module. It reports;
+// no figure ever fails a run.
 //
 // `BENCH_BASELINE=<git revision>` adds that revision's build as "baseline", interleaved with
 // the rest, for an A/B of one change.
@@ -19,8 +21,10 @@ import { build } from 'vite';
 import { startBackend } from '../harness/backend/server';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { LIGHT_RENDERER } from './light_renderer';
+import { pagePresets } from '../harness/host/page_presets';
+import { chunkModules } from './bench_kit/chunk_modules';
 import { kib, median, segmentTable, table } from './bench_kit/figures';
-import { launchOnce, type LaunchOptions, type Sample } from './bench_kit/launch_probe';
+import { launchOnce, type LaunchOptions, type Sample, type Scene } from './bench_kit/launch_probe';
 import { countLazyCompiles, traceLaunch } from './bench_kit/lazy_compiles';
 import { serveFromMemory } from './bench_kit/memory_server';
 
@@ -37,12 +41,33 @@ const APP_BASE_URL = `http://localhost:${PORTS.app}/`;
 const FLOOR = `${ORIGIN}/bench_floor/index.html?app=${encodeURIComponent(APP_BASE_URL)}`;
 const BASELINE_REVISION = process.env.BENCH_BASELINE;
 const BASELINE = BASELINE_REVISION ? join(OUT_DIR, 'baseline') : undefined;
-const PAGES: Record<string, string> = {
-  floor: FLOOR,
-  'floor + renderer': `${FLOOR}&draw=renderer`,
+const breakfastPreset = pagePresets(new Date()).find(
+  (preset) => preset.routeName === '/BreakfastServiceHomePage',
+)!;
+const SCENES: Scene[] = [
+  {
+    label: 'theme page',
+    floorPage: 'theme',
+    launch: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
+    firstRequest: 'theme_list.json',
+    cards: 5,
+  },
+  {
+    label: 'breakfast home',
+    floorPage: 'breakfast',
+    launch: { routeName: breakfastPreset.routeName, pageParams: breakfastPreset.pageParams },
+    firstRequest: 'breakfast/info.json',
+    // Dine in and buying more: a room with breakfast today, no delivery offered.
+    cards: 2,
+  },
+];
+const pagesOf = (scene: Scene): Record<string, string> => ({
+  floor: `${FLOOR}&page=${scene.floorPage}`,
+  'floor + renderer': `${FLOOR}&page=${scene.floorPage}&draw=renderer`,
   module: `${ORIGIN}/index.html`,
   ...(BASELINE ? { baseline: `${ORIGIN}/baseline/index.html` } : {}),
-};
+});
+const launchChunkModules = chunkModules('launch');
 const BUILDS = ['module', ...(BASELINE ? ['baseline'] : [])];
 const folderOf = (name: string) => (name === 'baseline' ? BASELINE! : OUT_DIR);
 
@@ -74,7 +99,11 @@ async function buildPages(): Promise<void> {
     VITE_OWS_BASE_URL_DEV: `http://localhost:${PORTS.ows}/`,
     VITE_IOT_BASE_URL_DEV: `http://localhost:${PORTS.iot}/`,
   });
-  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    plugins: [launchChunkModules.plugin],
+    build: { outDir: OUT_DIR, emptyOutDir: true },
+  });
   // The floors' renderer comes from the packages; a chunk's imports are fetched with it, as the
   // module's are.
   await build({
@@ -130,40 +159,54 @@ async function main(): Promise<void> {
   // The baseline's build lies inside the module's folder, under /baseline/.
   const server = await serveFromMemory({ '/': OUT_DIR }, PORTS.module);
   const browser = await chromium.launch(chromiumLaunchOptions());
-  const names = Object.keys(PAGES);
   // A launch that hangs (a loaded machine drops one now and then) is made again, once.
-  const launch = async (name: string, slowdown: number, around?: LaunchOptions['around']) => {
-    const options = { slowdown, appBaseUrl: APP_BASE_URL, around };
+  const launch = async (
+    scene: Scene,
+    name: string,
+    slowdown: number,
+    around?: LaunchOptions['around'],
+  ) => {
+    const options = { slowdown, appBaseUrl: APP_BASE_URL, scene, around };
+    const url = pagesOf(scene)[name];
     try {
-      return await launchOnce(browser, PAGES[name], options);
+      return await launchOnce(browser, url, options);
     } catch (error) {
-      console.warn(`${name} at CPU ${slowdown}x: ${String(error)}; launched again`);
-      return launchOnce(browser, PAGES[name], options);
+      console.warn(`${scene.label}, ${name} at CPU ${slowdown}x: ${String(error)}; launched again`);
+      return launchOnce(browser, url, options);
     }
   };
   try {
-    console.log(`theme page, ${RUNS} interleaved launches of each page per speed`);
-    const before: Record<string, Sample[]> = Object.fromEntries(names.map((name) => [name, []]));
-    for (const slowdown of SPEEDS) {
-      const runs: Record<string, Sample[]> = Object.fromEntries(names.map((name) => [name, []]));
-      for (let run = 0; run < RUNS; run++) {
-        // Interleaved, in turn forwards and backwards, so drift in the machine hits all alike.
-        const order = run % 2 ? [...names].reverse() : names;
-        for (const name of order) runs[name].push(await launch(name, slowdown));
+    for (const scene of SCENES) {
+      const names = Object.keys(pagesOf(scene));
+      console.log(`\n${scene.label}, ${RUNS} interleaved launches of each page per speed`);
+      const before: Record<string, Sample[]> = Object.fromEntries(names.map((name) => [name, []]));
+      for (const slowdown of SPEEDS) {
+        const runs: Record<string, Sample[]> = Object.fromEntries(names.map((name) => [name, []]));
+        for (let run = 0; run < RUNS; run++) {
+          // Interleaved, in turn forwards and backwards, so drift in the machine hits all alike.
+          const order = run % 2 ? [...names].reverse() : names;
+          for (const name of order) runs[name].push(await launch(scene, name, slowdown));
+        }
+        console.log(`\n${scene.label}, CPU ${slowdown}x\n${segmentTable(runs, 'floor')}`);
+        for (const name of names) before[name].push(...runs[name]);
       }
-      console.log(`\nCPU ${slowdown}x\n${segmentTable(runs, 'floor')}`);
-      for (const name of names) before[name].push(...runs[name]);
+      console.log(`\n${scene.label}: JavaScript fetched before content (gzip)`);
+      console.log(table(names.flatMap((name) => scriptRows(name, before[name]))));
     }
 
+    const [theme] = SCENES;
     const compiles = [
-      ['functions compiled lazily, median of ' + TRACED_RUNS, ...SPEEDS.map((s) => `CPU ${s}x`)],
+      [
+        `${theme.label}: functions compiled lazily, median of ${TRACED_RUNS}`,
+        ...SPEEDS.map((s) => `CPU ${s}x`),
+      ],
     ];
     for (const name of ['floor', 'floor + renderer', ...BUILDS]) {
       const counts = [];
       for (const slowdown of SPEEDS) {
         const perRun: number[] = [];
         for (let run = 0; run < TRACED_RUNS; run++) {
-          await launch(name, slowdown, (cdp) =>
+          await launch(theme, name, slowdown, (cdp) =>
             traceLaunch(cdp, (events) => perRun.push(countLazyCompiles(events))),
           );
         }
@@ -173,10 +216,9 @@ async function main(): Promise<void> {
     }
     console.log(`\n${table(compiles)}`);
 
-    console.log('\nJavaScript fetched before content (gzip)');
-    console.log(table(names.flatMap((name) => scriptRows(name, before[name]))));
     console.log('\nevery chunk of the module (gzip)');
     console.log(table(chunkRows()));
+    console.log(`\n${launchChunkModules.rows()}`);
   } finally {
     await browser.close();
     await server.close();

@@ -146,6 +146,8 @@ export async function benchCookieCopy(): Promise<void> {
     logLevel: 'silent',
     appType: 'mpa',
     root: process.cwd(),
+    // The module's own imports name their folder from `src/`, as in vite.config.ts.
+    resolve: { alias: [{ find: /^#\//, replacement: `${process.cwd()}/src/` }] },
     server: { port: PORT, strictPort: true, host: 'localhost', hmr: false, watch: null },
   });
   await server.listen();

@@ -2,8 +2,10 @@
 // client and the pages share into a dozen small chunks, which a WebView then fetches six at a
 // time once the host has named the first page. Everything a launch needs beyond the entry goes
 // into one chunk instead, preloaded from the page and imported while the host gets ready.
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 const CHUNK_NAME = 'launch';
 /**

@@ -9,6 +9,7 @@ export const SEGMENTS = [
   ['answer to content', (s: Sample) => s.content - s.answer],
   ['  of which laying out and painting', (s: Sample) => s.content - s.inserted],
   ['launch to content', (s: Sample) => s.content],
+  ['launch to names painted (Element Timing)', (s: Sample) => s.namesPainted],
 ] as const;
 
 /** The value below which `share` of the values lie, between neighbours. */

@@ -1,13 +1,24 @@
 // One launch, timed inside the page. The host stand-in goes in before the page's own code and
 // is all the page ever runs besides its own: it answers every host call in the next task, sends
 // "InitialRoute" when "ready" arrives, and resolves one promise with the figures once the cards
-// have been drawn. The harness awaits that promise over the devtools protocol, so no driver
-// script enters the page while it launches.
+// have been drawn and their names painted. The harness awaits that promise over the devtools
+// protocol, so no driver script enters the page while it launches.
 import type { Browser, CDPSession } from '@playwright/test';
 import { LAUNCH_CHANNEL } from '../../src/host/host_methods';
 
-export const CARD_SELECTOR = '[data-testid="theme-card"]';
-export const CARDS = 5;
+/** Every page and floor marks its cards' names for Element Timing with this. */
+const CARD_NAME = '[elementtiming="card-name"]';
+
+/** A first page the benchmark launches: its launch, its first request, how many cards it draws. */
+export interface Scene {
+  label: string;
+  /** The floors' name for it. */
+  floorPage: string;
+  launch: { routeName: string; pageParams: Record<string, unknown> };
+  /** The end of the first request's path; its answer decides what is drawn. */
+  firstRequest: string;
+  cards: number;
+}
 
 /** Milliseconds from the navigation's start; the request's two ends from resource timing. */
 export interface Sample {
@@ -18,11 +29,13 @@ export interface Sample {
   /** The cards entered the document. */
   inserted: number;
   content: number;
+  /** Element Timing: the last of the cards' names was painted. */
+  namesPainted: number;
   /** Paths of the scripts whose fetch started before the content was drawn. */
   scripts: string[];
 }
 
-const hostStandIn = (appBaseUrl: string) => `(() => {
+const hostStandIn = (appBaseUrl: string, scene: Scene) => `(() => {
   if (location.protocol !== 'http:') return;
   let finish;
   window.__benchDone = new Promise((resolve) => (finish = resolve));
@@ -37,7 +50,7 @@ const hostStandIn = (appBaseUrl: string) => `(() => {
     id: 'b1',
     channel: ${JSON.stringify(LAUNCH_CHANNEL)},
     method: 'InitialRoute',
-    arguments: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
+    arguments: ${JSON.stringify(scene.launch)},
   };
   const toModule = (message, onSent) =>
     setTimeout(() => {
@@ -55,12 +68,34 @@ const hostStandIn = (appBaseUrl: string) => `(() => {
       toModule({ kind: 'result', id: message.id, result: answers[message.method] ?? null });
     },
   };
+  // The names' paint times, as Element Timing reports them (a little after the frame).
+  const names = [];
+  let namesIn = () => undefined;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'card-name') names.push(entry);
+    if (names.length >= ${scene.cards}) namesIn();
+  }).observe({ type: 'element', buffered: true });
+  const namesPainted = () =>
+    names.length >= ${scene.cards}
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          namesIn = resolve;
+          setTimeout(resolve, 3000);
+        });
   // Content is the frame that first draws the cards: once they are in the document, the next
   // animation frame lays them out and paints them, and a message posted from it runs after that.
-  const report = () => {
+  const report = async () => {
     const content = performance.now();
     const resources = performance.getEntriesByType('resource');
-    const request = resources.find((entry) => entry.name.startsWith(${JSON.stringify(appBaseUrl)}));
+    const request = resources.find(
+      (entry) =>
+        entry.name.startsWith(${JSON.stringify(appBaseUrl)}) &&
+        new URL(entry.name).pathname.endsWith(${JSON.stringify(scene.firstRequest)}),
+    );
+    const scripts = resources
+      .filter((entry) => entry.startTime <= content && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    await namesPainted();
     finish({
       ready: at.ready,
       launch: at.launch,
@@ -68,18 +103,18 @@ const hostStandIn = (appBaseUrl: string) => `(() => {
       answer: request ? request.responseEnd : NaN,
       content,
       inserted: at.inserted,
-      scripts: resources
-        .filter((entry) => entry.startTime <= content && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname),
+      namesPainted:
+        names.length >= ${scene.cards} ? Math.max(...names.map((entry) => entry.renderTime)) : NaN,
+      scripts,
     });
   };
   const watch = new MutationObserver(() => {
-    if (document.querySelectorAll(${JSON.stringify(CARD_SELECTOR)}).length < ${CARDS}) return;
+    if (document.querySelectorAll(${JSON.stringify(CARD_NAME)}).length < ${scene.cards}) return;
     watch.disconnect();
     at.inserted = performance.now();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = report;
+      channel.port1.onmessage = () => void report();
       channel.port2.postMessage(null);
     });
   });
@@ -108,6 +143,7 @@ async function awaitFigures(cdp: CDPSession): Promise<Sample> {
 export interface LaunchOptions {
   slowdown: number;
   appBaseUrl: string;
+  scene: Scene;
   /** Runs with the page open before it navigates (tracing, say) and after its figures are in. */
   around?: (cdp: CDPSession) => { before(): Promise<void>; after(): Promise<void> };
 }
@@ -115,7 +151,7 @@ export interface LaunchOptions {
 export async function launchOnce(
   browser: Browser,
   url: string,
-  { slowdown, appBaseUrl, around }: LaunchOptions,
+  { slowdown, appBaseUrl, scene, around }: LaunchOptions,
 ): Promise<Sample> {
   // The page's content security policy would refuse the stand-in; the floors have none.
   const context = await browser.newContext({
@@ -126,7 +162,7 @@ export async function launchOnce(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.addInitScript(hostStandIn(appBaseUrl));
+    await page.addInitScript(hostStandIn(appBaseUrl, scene));
     const hooks = around?.(cdp);
     await hooks?.before();
     await page.goto(url, { waitUntil: 'commit' });

@@ -100,11 +100,15 @@ export class App {
       for (const method of SESSION_QUESTIONS) KOMethodChannelUtils.getInstance().askAhead(method);
     }
     const session = import('#/net/base_http').then(({ Http }) => Http.syncSession());
-    if (initialRoute) App.prefetchFirstPage(call);
+    // Parsed once, here; arguments that cannot be used fetch nothing ahead, and the launch
+    // answers with the failure once the session is copied.
+    const parsed = initialRoute ? App.parse(call) : undefined;
+    if (parsed?.model) App.prefetchFirstPage(parsed.model);
     await session;
     CommonUtils.storeBasicInfo(call);
-    if (!initialRoute) return DEFAULT_CALL_ANSWER;
-    const model = parseLaunchArguments(call.arguments);
+    if (!parsed) return DEFAULT_CALL_ANSWER;
+    if (!parsed.model) throw parsed.error;
+    const { model } = parsed;
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
     // The first page's request comes with the session's code, in the launch chunk. It is on its
@@ -119,17 +123,18 @@ export class App {
     return null;
   }
 
-  /**
-   * Starts fetching the first page's code and texts while the session is copied. Arguments that
-   * cannot be used fetch nothing here; the launch itself then answers with the failure.
-   */
-  private static prefetchFirstPage(call: MethodCall): void {
-    let model: MyAppModel;
+  private static parse(
+    call: MethodCall,
+  ): { model: MyAppModel } | { model?: never; error: unknown } {
     try {
-      model = parseLaunchArguments(call.arguments);
-    } catch {
-      return;
+      return { model: parseLaunchArguments(call.arguments) };
+    } catch (error) {
+      return { error };
     }
+  }
+
+  /** Starts fetching the first page's code and texts while the session is copied. */
+  private static prefetchFirstPage(model: MyAppModel): void {
     Localization.prefetch(model.locale);
     prefetchPage(model.routeName);
   }

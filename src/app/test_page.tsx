@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { version } from '../../package.json';
 import { useNavigator } from '#/platform/navigator';
 import styles from './test_page.module.css';
@@ -23,16 +24,16 @@ export function TestPage({ routeName, pageParams, rootPageNames = [] }: TestPage
     <main className={styles.page}>
       <h1 className={styles.title}>TestPage</h1>
       <dl className={styles.facts}>
-        <dt>模块版本</dt>
+        <dt>{lang('test_module_version')}</dt>
         <dd>{version}</dd>
-        <dt>路由</dt>
+        <dt>{lang('test_route')}</dt>
         <dd>{routeName ?? '-'}</dd>
-        <dt>页面参数</dt>
+        <dt>{lang('test_page_params')}</dt>
         <dd>
           <pre className={styles.params}>{formatParams(pageParams)}</pre>
         </dd>
       </dl>
-      <h2 className={styles.subtitle}>根页面</h2>
+      <h2 className={styles.subtitle}>{lang('test_root_pages')}</h2>
       <ul className={styles.pages}>
         {rootPageNames.map((name) => (
           <li key={name}>

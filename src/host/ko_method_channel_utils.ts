@@ -1,6 +1,7 @@
+import { ModuleError } from '#/platform/module_error';
 import type { JsonValue } from '#/platform/bridge/bridge_messages';
 import { MethodChannel, type MethodCall } from '#/platform/bridge/method_channel';
-import { PlatformException } from '#/platform/bridge/platform_exception';
+import { isPlatformException } from '#/platform/bridge/platform_exception';
 import { PayResultEvent } from './pay_result_event';
 import { eventBus } from '#/platform/event_bus_utils';
 import {
@@ -13,7 +14,9 @@ import {
 } from './host_methods';
 
 /** A host platform error, passed on as its text form only. */
-export class HostCallError extends Error {
+export class HostCallError extends ModuleError {
+  readonly failure = 'hostCall' as const;
+
   constructor(text: string) {
     super(text);
     this.name = 'HostCallError';
@@ -80,7 +83,7 @@ export class KOMethodChannelUtils {
         options.arguments ?? null,
       );
     } catch (error) {
-      if (error instanceof PlatformException) throw new HostCallError(error.message);
+      if (isPlatformException(error)) throw new HostCallError(error.message);
       throw error;
     }
   }

@@ -7,7 +7,8 @@ const ATTEMPTS = 2;
 
 /** Every key of the module, each with its text; a locale's file holds the same keys. */
 export type TextKey = keyof typeof zhCN;
-type Texts = Readonly<Partial<Record<TextKey, string>>>;
+/** A locale's texts by key; a locale with plurals adds a key's "_one" form, used for a count of 1. */
+type Texts = Readonly<Partial<Record<string, string>>>;
 
 const loads = new Map<string, Promise<Texts>>([[DEFAULT_LANGUAGE_TAG, Promise.resolve(zhCN)]]);
 /** The current locale's texts; none before the first switch. */
@@ -56,10 +57,27 @@ const SLOT = /{{\s*(\w+)\s*}}/g;
 
 /**
  * The text of `key` in the current locale, its {{name}}s filled from `values` (a slot without a
- * value is left empty). Before the first switch, or for a key the locale's texts lack, the key
- * itself: another locale's text is never shown instead.
+ * value is left empty); with a `count` of 1, the key's "_one" form where the locale has one.
+ * Before the first switch, or for a key the locale's texts lack, the key itself: another
+ * locale's text is never shown instead.
  */
-export function textOf(key: string, values?: Readonly<Record<string, string>>): string {
-  const text = current?.[key as TextKey] ?? key;
-  return values ? text.replace(SLOT, (_slot, name: string) => values[name] ?? '') : text;
+export function textOf(key: TextKey, values?: Readonly<Record<string, string | number>>): string {
+  const one = values && Number(values.count) === 1 ? current?.[`${key}_one`] : undefined;
+  const text = one ?? current?.[key] ?? key;
+  return values ? text.replace(SLOT, (_slot, name: string) => String(values[name] ?? '')) : text;
 }
+
+const HAN = /\p{Script=Han}/u;
+
+/**
+ * The language of a text from outside the module (the backend, the host) where it is not the
+ * page's: a Chinese text on a page in another language, so that it is spoken in Chinese.
+ */
+export function foreignLangOf(text: string | undefined): typeof DEFAULT_LANGUAGE_TAG | undefined {
+  return text && currentTag !== DEFAULT_LANGUAGE_TAG && HAN.test(text)
+    ? DEFAULT_LANGUAGE_TAG
+    : undefined;
+}
+
+/** The Chinese text of `key` whatever the page's locale: for what the hotel reads in Chinese. */
+export const bundledTextOf = (key: TextKey): string => zhCN[key];

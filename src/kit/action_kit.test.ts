@@ -136,7 +136,7 @@ describe('how an action runs', () => {
     const first = page.run(call, { ...GUEST_ACTION, oneAtATime });
     const second = page.run(call, { ...GUEST_ACTION, oneAtATime });
     expect(call).toHaveBeenCalledTimes(calls);
-    if (oneAtATime) await expect(second).resolves.toEqual({ ok: false, refused: true });
+    if (oneAtATime) await expect(second).resolves.toEqual({ ok: false, status: 'busy' });
     for (const finish of finishes) finish('done');
     await expect(first).resolves.toEqual({ ok: true, value: 'done' });
     await expect(page.run(async () => 'again')).resolves.toEqual({ ok: true, value: 'again' });
@@ -151,7 +151,7 @@ describe('how an action runs', () => {
         ),
     );
     page.dispose();
-    await expect(pending).resolves.toMatchObject({ ok: false, gone: true });
+    await expect(pending).resolves.toMatchObject({ ok: false, status: 'gone' });
     expect(effects.toasts).toEqual([]);
     expect(effects.overlay.shown).toBe(false);
   });
@@ -214,7 +214,7 @@ describe('what a failed load shows', () => {
       alsoToasts: true,
     });
     page.dispose();
-    await expect(pending).resolves.toMatchObject({ ok: false, gone: true });
+    await expect(pending).resolves.toMatchObject({ ok: false, status: 'gone' });
     expect(effects.toasts).toEqual([]);
   });
 });

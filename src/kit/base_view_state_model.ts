@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#/platform/change_notifier';
 import { isCancellation } from '#/net/http_errors';
-import { NotSuccessException } from '#/net/model/not_success_result';
+import { isRefusal } from '#/net/model/not_success_result';
 import { ErrorSourceUtils } from './error_source_utils';
 import { eventBus } from '#/platform/event_bus_utils';
 import {
@@ -17,13 +17,19 @@ import { ViewState, ViewStateError } from './view_state';
  * the call was cancelled or its view model disposed (nothing was shown).
  */
 export type Outcome<T> =
-  { ok: true; value: T } | { ok: false; error?: unknown; refused?: true; gone?: true };
+  | { ok: true; value: T }
+  /** The call failed, and the guest was told as the policy says. */
+  | { ok: false; status: 'failed'; error: unknown }
+  /** Cancelled, or the page went while it ran: nobody was told anything. */
+  | { ok: false; status: 'gone'; error: unknown }
+  /** Another action of the page was still running, so this one never started. */
+  | { ok: false; status: 'busy' };
 
 /** The backend's "nothing to tell the guest" code: the page keeps what it shows. */
 const IGNORED_CODE = -9997;
 
 function isIgnoredRefusal(error: unknown): boolean {
-  return error instanceof NotSuccessException && error.resultData.code === IGNORED_CODE;
+  return isRefusal(error) && error.resultData.code === IGNORED_CODE;
 }
 
 /** The stack of a failure, when it carries one. */
@@ -124,7 +130,7 @@ export class BaseViewStateModel extends ChangeNotifier {
       if (shows === 'errorView') this.answered = true;
       return { ok: true, value };
     } catch (error) {
-      if (this.isGone(error)) return { ok: false, error, gone: true };
+      if (this.isGone(error)) return { ok: false, status: 'gone', error };
       if (policy.hidesOverlay) this.effects.hiddenLoading();
       if (policy.keepsShown && (this.answered || isIgnoredRefusal(error))) {
         this.setComplete();
@@ -133,7 +139,7 @@ export class BaseViewStateModel extends ChangeNotifier {
         await this.tell(error, shows);
         if (policy.alsoToasts) await this.effects.toastError(error);
       }
-      return { ok: false, error };
+      return { ok: false, status: 'failed', error };
     }
   }
 
@@ -146,11 +152,11 @@ export class BaseViewStateModel extends ChangeNotifier {
     policy: ActionPolicy = GUEST_ACTION,
   ): Promise<Outcome<T>> {
     if (policy.oneAtATime) {
-      if (this.acting) return { ok: false, refused: true };
+      if (this.acting) return { ok: false, status: 'busy' };
       this.acting = true;
     }
     if (policy.overlay) this.effects.showLoading();
-    let outcome: Outcome<T>;
+    let outcome: { ok: true; value: T } | { ok: false; error: unknown };
     try {
       outcome = { ok: true, value: await call() };
     } catch (error) {
@@ -159,10 +165,11 @@ export class BaseViewStateModel extends ChangeNotifier {
     if (policy.overlay) this.effects.hiddenLoading();
     if (policy.oneAtATime) this.acting = false;
     if (outcome.ok) return outcome;
-    if (this.isGone(outcome.error)) return { ...outcome, gone: true };
-    const refusal = outcome.error instanceof NotSuccessException;
-    await this.tell(outcome.error, refusal ? policy.refusal : policy.transport);
-    return outcome;
+    const { error } = outcome;
+    if (this.isGone(error)) return { ok: false, status: 'gone', error };
+    const refusal = isRefusal(error);
+    await this.tell(error, refusal ? policy.refusal : policy.transport);
+    return { ok: false, status: 'failed', error };
   }
 
   /** A cancelled call, or one whose page has gone: nobody is told anything. */
@@ -171,7 +178,7 @@ export class BaseViewStateModel extends ChangeNotifier {
   }
 
   private async tell(error: unknown, shown: FailureShown): Promise<void> {
-    const message = error instanceof NotSuccessException ? error.resultData.msg : undefined;
+    const message = isRefusal(error) ? error.resultData.msg : undefined;
     if (message !== undefined) console.log(message);
     if (shown === 'errorView') {
       await this.setError(error, { stackTrace: stackTraceOf(error) });

@@ -1,6 +1,8 @@
 import { hasNetworkConnection } from '#/platform/network_status';
-import { NotSuccessException } from '#/net/model/not_success_result';
+import { isRefusal } from '#/net/model/not_success_result';
 import { isHttpClientError } from '#/net/http_errors';
+import { lang } from '#/i18n/string_extension';
+import type { TextKey } from '#/i18n/translations';
 import { ViewStateErrorType } from './view_state';
 
 const NO_CONNECTION = -1009;
@@ -13,18 +15,21 @@ interface ErrorSource {
   errorType: ViewStateErrorType;
 }
 
-const SERVER_ERROR: ErrorSource = {
-  errorTitle: '服务器开小差啦，客官您稍等再试哈~',
+/** A kind of failure; its title is read in the current locale each time it is shown. */
+type ErrorLook = Omit<ErrorSource, 'errorTitle'> & { titleKey: TextKey };
+
+const SERVER_ERROR: ErrorLook = {
+  titleKey: 'error_server',
   errorImagePath: 'img_bad_service.png',
   errorType: ViewStateErrorType.defaultError,
 };
-const OFFLINE: ErrorSource = {
-  errorTitle: '您的网络断开啦，快去系统设置调整下吧~',
+const OFFLINE: ErrorLook = {
+  titleKey: 'error_offline',
   errorImagePath: 'img_no_net.png',
   errorType: ViewStateErrorType.networkError,
 };
-const POOR_NETWORK: ErrorSource = {
-  errorTitle: '网络环境有点差呀，重试下吧~',
+const POOR_NETWORK: ErrorLook = {
+  titleKey: 'error_poor_network',
   errorImagePath: 'img_no_net.png',
   errorType: ViewStateErrorType.networkError,
 };
@@ -38,20 +43,21 @@ export class ErrorSourceUtils {
   constructor(readonly error: unknown) {}
 
   async getErrorSource(): Promise<ErrorSource> {
-    const source = ErrorSourceUtils.sourceFor(await this.errorCode());
+    const { titleKey, ...look } = ErrorSourceUtils.lookFor(await this.errorCode());
+    const source = { ...look, errorTitle: lang(titleKey) };
     Object.assign(this, source);
     return { ...source };
   }
 
   private async errorCode(): Promise<number | undefined> {
-    if (this.error instanceof NotSuccessException) return this.error.resultData.code;
+    if (isRefusal(this.error)) return this.error.resultData.code;
     if (isHttpClientError(this.error)) {
       return (await hasNetworkConnection()) ? CONNECTED_BUT_FAILED : NO_CONNECTION;
     }
     return undefined;
   }
 
-  private static sourceFor(code: number | undefined): ErrorSource {
+  private static lookFor(code: number | undefined): ErrorLook {
     if (code === SERVER_ERROR_CODE) return SERVER_ERROR;
     if (code === NO_CONNECTION) return OFFLINE;
     return POOR_NETWORK;

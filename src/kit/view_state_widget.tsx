@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ResImages } from './res/res_images';
 import { dp } from '#/platform/screen_utils';
@@ -91,7 +92,7 @@ export function ViewStateErrorWidget({ error, onPressed }: ViewStateErrorWidgetP
     <ViewStateWidget
       image={error.errorImagePath || 'img_net_error.png'}
       title={error.message}
-      buttonTextData="重新加载"
+      buttonTextData={lang('reload')}
       onPressed={onPressed}
     />
   );
@@ -113,7 +114,7 @@ export function ViewStateEmptyWidget({
   return (
     <ViewStateWidget
       image={image || 'img_no_more_data.png'}
-      title={message || '暂无数据'}
+      title={message || lang('no_data')}
       isShowBtn={isShowBtn}
       {...button}
     />

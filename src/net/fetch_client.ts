@@ -1,3 +1,4 @@
+import { ModuleError } from '#/platform/module_error';
 import type { ServiceName } from './common_url';
 
 // The general-purpose HTTP client under `Http`: the platform's fetch with interceptors, a time-out,
@@ -44,7 +45,9 @@ export interface HttpResponse {
 export type HttpClientErrorKind = 'timeout' | 'connection' | 'cancel' | 'status';
 
 /** A failure of the exchange itself: time-out, connection, cancellation, a status outside 2xx. */
-export class HttpClientError extends Error {
+export class HttpClientError extends ModuleError {
+  readonly failure = 'http' as const;
+
   constructor(
     message: string,
     readonly kind: HttpClientErrorKind,

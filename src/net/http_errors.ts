@@ -1,16 +1,17 @@
+import { ModuleError, isFailure } from '#/platform/module_error';
 import { HttpClientError, type HttpResponse } from './fetch_client';
 
 /** A failure of the HTTP client itself: time-out, connection, cancellation, non-2xx status. */
-export function isHttpClientError(error: unknown): boolean {
-  return error instanceof HttpClientError;
-}
+export const isHttpClientError = isFailure<HttpClientError>('http');
 
 export function isCancellation(error: unknown): boolean {
-  return error instanceof HttpClientError && error.kind === 'cancel';
+  return isHttpClientError(error) && error.kind === 'cancel';
 }
 
 /** A 2xx answer that is not the status-200 JSON envelope the module expects. */
-export class UnexpectedResponseException extends Error {
+export class UnexpectedResponseException extends ModuleError {
+  readonly failure = 'unexpectedResponse' as const;
+
   readonly response: HttpResponse;
 
   constructor(response: HttpResponse) {
@@ -23,3 +24,5 @@ export class UnexpectedResponseException extends Error {
     return this.message;
   }
 }
+
+export const isUnexpectedResponse = isFailure<UnexpectedResponseException>('unexpectedResponse');

@@ -1,8 +1,11 @@
+import { ModuleError, isFailure } from '#/platform/module_error';
 /** Where a decoding failure stands below the value decoded: keys and list positions. */
 export type FieldPath = readonly (string | number)[];
 
 /** A backend value that does not fit its record; the whole record (and its list) fails. */
-export class DecodingError extends Error {
+export class DecodingError extends ModuleError {
+  readonly failure = 'decoding' as const;
+
   constructor(
     message: string,
     /** From the outermost value decoded down to the value that did not fit. */
@@ -59,6 +62,8 @@ export function decodingAt<T>(step: string | number, decode: () => T): T {
   try {
     return decode();
   } catch (error) {
-    throw error instanceof DecodingError ? error.under(step) : error;
+    throw isDecodingFailure(error) ? error.under(step) : error;
   }
 }
+
+export const isDecodingFailure = isFailure<DecodingError>('decoding');

@@ -1,4 +1,4 @@
-import { DecodingError, decodingAt } from './decoding_error';
+import { DecodingError, decodingAt, isDecodingFailure } from './decoding_error';
 import type { Codec, Field } from './field';
 
 // The declarations only care about a field's value type and whether it is required.
@@ -58,7 +58,7 @@ export function defineRecord<S extends FieldTable>(
       try {
         record[key] = field.decode(raw);
       } catch (error) {
-        if (error instanceof DecodingError) throw error.under(key);
+        if (isDecodingFailure(error)) throw error.under(key);
         throw new DecodingError(`${name} "${key}" ${(error as Error).message}`, [key], name);
       }
     }

@@ -1,5 +1,5 @@
 // One question to the host, timed, with a limit: a host that never answers must show as such.
-import { MissingPluginException } from '#/platform/bridge/platform_exception';
+import { isNotImplemented } from '#/platform/bridge/platform_exception';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import type { ModuleToHostMethod, ModuleToHostMethods } from '#/host/host_methods';
 import { withinTime } from '#/platform/within_time';
@@ -32,7 +32,7 @@ export async function askHost<M extends ModuleToHostMethod>(
     }
     return { kind: 'answer', value: outcome.value, ms: elapsed() };
   } catch (error) {
-    const missing = error instanceof MissingPluginException;
+    const missing = isNotImplemented(error);
     return {
       kind: 'failure',
       ms: elapsed(),

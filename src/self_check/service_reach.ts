@@ -5,7 +5,7 @@ import { ServiceRepository as OccupantService } from '#/features/occupants/servi
 import { ServiceRepository as ThemeService } from '#/features/theme/service_repository';
 import { BaseUrl } from '#/net/common_url';
 import { HttpClientError } from '#/net/fetch_client';
-import { UnexpectedResponseException } from '#/net/http_errors';
+import { isUnexpectedResponse } from '#/net/http_errors';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { pageOrigin } from '#/platform/page_facts';
 import { withinTime } from '#/platform/within_time';
@@ -113,7 +113,7 @@ export async function reachService(
           `Access-Control-Allow-Credentials true, and a preflight allowing ${allowed}`,
       );
     }
-    if (error instanceof UnexpectedResponseException) {
+    if (isUnexpectedResponse(error)) {
       return fail(`${address}: not a JSON envelope`, 'answer status 200 with the JSON envelope');
     }
     // A record that does not decode is the backend's to fix; `npm run contract` names the field.

@@ -2,7 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { format } from 'node:util';
 import { beforeAll, beforeEach, vi } from 'vitest';
+import { switchTranslations } from '#/i18n/translations';
 import { captureConsole } from './console_capture';
+
+// Components and view models show the bundled Chinese texts, as a launch in Chinese does.
+beforeAll(() => switchTranslations('zh-CN'));
 
 // Pages under test act on the module's own screen, as the app's view tree sets up. Imported
 // once the test file's own mocks are in place, so the effects use them too.

@@ -32,9 +32,9 @@ export function BreakfastBookingPage({ params }: PageProps) {
   return (
     <SubscribePageFrame
       model={mViewModel}
-      title="早餐预约"
+      title={lang('breakfast_booking')}
       hideBottomBarWithKeyboard
-      successTitle={'预约成功\n早餐将准时为您配送'}
+      successTitle={lang('booking_success')}
       onSubmit={(model) => void model.doBreakfastSubscribe()}
       form={(model) => <BookingForm model={model} />}
     />
@@ -71,7 +71,7 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
           <textarea
             className={styles.field}
             rows={4}
-            aria-label="早餐种类"
+            aria-label={lang('breakfast_kinds')}
             aria-invalid={reasonOf(1) ? true : undefined}
             aria-describedby={reasonOf(1)}
             placeholder={lang('breakfast_booking_category_input__hint')}
@@ -87,7 +87,7 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
           {amount}
         </h2>
         <BreakfastAmountChangeItemWidget
-          title="早餐份数"
+          title={lang('breakfast_count_label')}
           titleStyle={ResTextStyles.commonTextStyle}
           // What the model holds: a retry after a failed setting rebuilds the stepper, and it must
           // not show 0 while the count chosen before goes out with the booking.
@@ -111,7 +111,7 @@ function SetPictures({ model }: { model: BreakfastBookingViewModel }) {
   const labels = model.getBreakfastSetMealViewTopLeftTitleList();
   return (
     // A sideways list: focusable, so a keyboard can scroll it too.
-    <ul className={styles.pictures} aria-label="早餐套餐" tabIndex={0}>
+    <ul className={styles.pictures} aria-label={lang('breakfast_sets')} tabIndex={0}>
       {model.getBreakfastSetMealViewPicUrlList().map((url, index) => (
         <li key={`${index}-${url}`} className={styles.picture}>
           {url ? (
@@ -163,7 +163,7 @@ function DeliverySlots({
             onClick={() => model.chooseDeliveryTime(index)}
           >
             <span>{timeRangeText(model.getTomorrowBreakfastDeliveryTimeViewItemTitle(slot))}</span>
-            <span>{full ? '已约满' : `可约${remaining}`}</span>
+            <span>{full ? lang('slot_full') : lang('slot_remaining', { count: remaining })}</span>
             {chosen && (
               <img
                 className={styles.check}

@@ -9,7 +9,6 @@ import { RoomServiceRepository } from '#/kit/room_service/room_service_repositor
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { BreakfastBookingPage } from './breakfast_booking_page';
 import { BreakfastBookingRecordPage } from './breakfast_booking_record_page';
-import { withBundledTexts } from '#/test_support/bundled_texts';
 
 const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
 const SETTING = {
@@ -39,8 +38,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(cleanup);
-
-withBundledTexts();
 
 describe('BreakfastBookingPage', () => {
   function openBooking(setting: Record<string, unknown> = SETTING) {

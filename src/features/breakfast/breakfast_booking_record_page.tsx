@@ -50,7 +50,7 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
           <dl className={styles.rows}>
             <Row label={timeLabel} value={timeRangeText(model.getDeliveryTime(index))} />
             <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
-            <Row label={countLabel} value={`${record.quantity ?? 0}份`} />
+            <Row label={countLabel} value={lang('portions', { count: record.quantity ?? 0 })} />
           </dl>
           <hr className={recordDividerClass} />
           <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
@@ -59,8 +59,8 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
       <li>
         {allowance > 0 && (
           <RecordsAddCard
-            text={`还可预约早餐${allowance}份`}
-            label="预约更多早餐"
+            text={lang('can_book_more', { count: allowance })}
+            label={lang('book_more_breakfast')}
             indented
             onAdd={() => {
               if (model.getUserSubscribeMax() > 0) void model.pushToBreakfastBookingPage();

@@ -7,6 +7,7 @@ import { ResImages } from '#/kit/res/res_images';
 import { timeRangeText } from '#/kit/ui/time_range_text';
 import { ToastUtils } from '#/kit/ui/toast_utils';
 import { CustomAppBar } from '#/kit/ui/app_bar';
+import { QuotedText } from '#/kit/ui/quoted_text';
 import { showBreakfastPurchaseSheet } from './widget/breakfast_purchase_sheet';
 import { showBreakfastQRCodeDialog } from './widget/breakfast_qrcode_dialog';
 import { BreakfastServiceItemWidget } from './widget/breakfast_service_item_widget';
@@ -55,12 +56,18 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
           alt=""
           data-header-picture=""
         />
-        <p className={styles.greeting}>{model.getUserNameTitle()}</p>
-        {location && <p className={styles.location}>{location}</p>}
+        <p className={styles.greeting}>
+          <QuotedText text={model.getUserNameTitle()} quotes={[model.userName]} />
+        </p>
+        {location && (
+          <p className={styles.location}>
+            <QuotedText text={location} quotes={[model.policy?.diningLocationDescription]} />
+          </p>
+        )}
         {time && <p className={styles.time}>{timeRangeText(time)}</p>}
       </header>
       <div className={styles.panel}>
-        <ul className={styles.list} aria-label="早餐服务">
+        <ul className={styles.list} aria-label={lang('breakfast_service')}>
           {serviceEntries(model).map((entry, index) => (
             <li key={index}>{entry}</li>
           ))}
@@ -82,7 +89,7 @@ function serviceEntries(model: BreakfastServiceHomeViewModel): ReactNode[] {
       return [
         countTitle,
         purchaseCard(model),
-        <h2 className={styles.heading}>购买后支持：</h2>,
+        <h2 className={styles.heading}>{lang('after_purchase')}</h2>,
         bookingCard(model),
         dineInCard(model),
       ];
@@ -94,15 +101,15 @@ function bookingCard(model: BreakfastServiceHomeViewModel): ReactNode {
   const booked = model.getBreakfastBookingCnt();
   return (
     <BreakfastServiceItemWidget
-      title="预约送餐"
-      subtitle="足不出户 即可享受美食"
-      buttonText="去预约"
+      title={lang('room_delivery')}
+      subtitle={lang('room_delivery_subtitle')}
+      buttonText={lang('go_book')}
       onButton={() => void model.pushToBookingPage()}
       buttonDisabled={
         !model.checkIfTodayOrTomorrowHaveBreakfast() || model.checkIfBookingBreakfastOverflow()
       }
       showBottomTip={booked > 0}
-      bottomText={`已预约${booked}份，查看预约记录`}
+      bottomText={lang('booked_view_records', { count: booked })}
       bottomAction={() => model.pushToBookingRecordPage()}
     />
   );
@@ -112,19 +119,19 @@ function dineInCard(model: BreakfastServiceHomeViewModel): ReactNode {
   const used = model.getQRCodeUsedCnt();
   return (
     <BreakfastServiceItemWidget
-      title="堂食"
-      subtitle="餐厅食用 更多选择"
-      buttonText="出示二维码"
+      title={lang('dine_in')}
+      subtitle={lang('dine_in_subtitle')}
+      buttonText={lang('show_qr_code')}
       onButton={() => {
         if (model.checkIfBreakfastActionOverTime()) {
-          ToastUtils.toast('请在用餐时间前往餐厅使用二维码');
+          ToastUtils.toast(lang('use_code_during_hours'));
           return;
         }
         showBreakfastQRCodeDialog(model);
       }}
       buttonDisabled={!model.checkIfTodayOrTomorrowHaveBreakfast()}
       showBottomTip={used > 0}
-      bottomText={`已核销${used}份`}
+      bottomText={lang('redeemed_count', { count: used })}
     />
   );
 }
@@ -133,9 +140,9 @@ function purchaseCard(model: BreakfastServiceHomeViewModel): ReactNode {
   if (!model.checkIfSupportSaleOnline()) return null;
   return (
     <BreakfastServiceItemWidget
-      title="在线购买"
-      subtitle={`¥${model.getBreakfastPriceText()}/份`}
-      buttonText="去购买"
+      title={lang('buy_online')}
+      subtitle={lang('price_per_portion', { price: model.getBreakfastPriceText() })}
+      buttonText={lang('go_buy')}
       onButton={() => showBreakfastPurchaseSheet(model)}
       buttonDisabled={false}
       showBottomTip={false}

@@ -1,3 +1,4 @@
+import type { TextKey } from '#/i18n/translations';
 import type { DeviceKind } from './device_kind';
 import { airConditionerKind } from './kinds/air_conditioner/kind';
 import { curtainKind } from './kinds/curtain/kind';
@@ -19,7 +20,7 @@ export const DEVICE_KINDS = {
 export type DeviceKinds = Readonly<Record<string, DeviceKind>>;
 
 /** The title of a kind the module has no page for, or of a launch without a kind. */
-export const UNKNOWN_KIND_TITLE_KEY = 'smart_device';
+export const UNKNOWN_KIND_TITLE_KEY: TextKey = 'smart_device';
 
 /** The row `category` names; the match is exact and case-sensitive, own rows only. */
 export function deviceKindOf(

@@ -63,7 +63,7 @@ export function AddOccupantPage({ params }: PageProps) {
             bottomBar={
               model.isError || model.isLoading ? undefined : (
                 <CommonButton
-                  text="保存"
+                  text={lang('save')}
                   color={ResColors.brandYellow}
                   width={BUTTON_WIDTH}
                   onTap={() => void save()}

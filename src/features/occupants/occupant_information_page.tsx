@@ -53,14 +53,14 @@ export function OccupantInformationPage({ params }: PageProps) {
           <BottomBar>
             <div className={styles.buttons}>
               <CommonButton
-                text="邀请入住人填写"
+                text={lang('invite_occupant')}
                 color={ResColors.brandYellow}
                 isBorder
                 width={BUTTON_WIDTH}
                 onTap={() => void model.shareToWx()}
               />
               <CommonButton
-                text="提交"
+                text={lang('submit')}
                 color={ResColors.brandYellow}
                 width={BUTTON_WIDTH}
                 onTap={() => void model.submit()}
@@ -75,7 +75,7 @@ export function OccupantInformationPage({ params }: PageProps) {
 
 function Rooms({ model }: { model: OccupantInformationViewModel }) {
   const confirmRemoval = (room: OccupantInformationModel, index: number) =>
-    void showStringAlert('确定移除此入住人吗？', () => model.removeOccupant(room, index), {
+    void showStringAlert(lang('confirm_remove_occupant'), () => model.removeOccupant(room, index), {
       rightTextStyle: orangeBoldStyle(ResTextStyles.alertRightBtn),
     });
   return (

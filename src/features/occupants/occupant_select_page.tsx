@@ -53,7 +53,7 @@ export function OccupantSelectPage({ params }: PageProps) {
           bottomBar={
             model.viewState === ViewState.complete ? (
               <CommonButton
-                text="确定"
+                text={lang('confirm')}
                 color={ResColors.brandYellow}
                 width={BUTTON_WIDTH}
                 onTap={() => model.selectOccupant()}
@@ -64,8 +64,8 @@ export function OccupantSelectPage({ params }: PageProps) {
           {model.isEmpty ? (
             <ViewStateEmptyWidget
               image="ic_no_occupant.png"
-              message="暂无入住人"
-              buttonText={<b>新增入住人</b>}
+              message={lang('no_occupants')}
+              buttonText={<b>{lang('new_occupant')}</b>}
               isShowBtn
               bgColor={ResColors.brandYellow}
               horizontal={40}
@@ -87,11 +87,11 @@ function Travellers({ model }: { model: OccupantSelectViewModel }) {
   return (
     <div className={styles.content}>
       <div className={styles.addCard}>
-        <AddOccupantLink text="新增入住人" onTap={() => void model.addOccupant()} />
+        <AddOccupantLink text={lang('new_occupant')} onTap={() => void model.addOccupant()} />
       </div>
       <div className={styles.block}>
         <h2 className={styles.heading} style={ResTextStyles.commonTextBoldStyle}>
-          选择入住人
+          {lang('occupant_select')}
         </h2>
         <ul className={styles.list}>
           {model.list.map((traveller, index) => (

@@ -18,8 +18,6 @@ import styles from './custom_service_page.module.css';
 
 // Design points: the button spans the canvas less 16 on each side.
 const BUTTON_WIDTH = 375 - 32;
-const REMARK_HINT =
-  '请输入您的其他要求(特别说明：酒店受客房数、物业等限制，部分需求可能无法满足，如有必要需求请提前与酒店电话沟通，敬请谅解！)';
 
 // The system back stays on the page: it only closes the keyboard.
 const hideKeyboard = () => FocusScopeUtils.hide();
@@ -40,7 +38,7 @@ export function CustomServicePage({ params }: PageProps) {
             hideBottomBarWithKeyboard
             bottomBar={
               <CommonButton
-                text="提交"
+                text={lang('submit')}
                 width={BUTTON_WIDTH}
                 color={ResColors.brandYellow}
                 onTap={() => void model.submitCustomerService()}
@@ -63,7 +61,7 @@ function CustomServiceForm({ model }: { model: CustomServiceViewModel }) {
   );
   return (
     <div className={styles.content}>
-      <Section title="选择个性需求">
+      <Section title={lang('choose_preferences')}>
         <div className={styles.options}>
           {model.demandOptions.map((option) => {
             const chosen = model.selectedDemands.has(option);
@@ -76,19 +74,19 @@ function CustomServiceForm({ model }: { model: CustomServiceViewModel }) {
                 style={chosen ? ResTextStyles.commonTextBoldStyle : ResTextStyles.commonTextStyle}
                 onClick={() => model.toggleDemand(option)}
               >
-                {option.name}
+                {model.demandLabel(option)}
               </button>
             );
           })}
         </div>
       </Section>
-      <Section title="其他备注">
+      <Section title={lang('other_remarks')}>
         <div className={styles.remarkBox}>
           <textarea
             className={styles.remark}
             style={ResTextStyles.commonTextStyle}
-            aria-label="其他备注"
-            placeholder={REMARK_HINT}
+            aria-label={lang('other_remarks')}
+            placeholder={lang('other_remarks_hint')}
             {...remark}
           />
           <span className={styles.counter}>
@@ -96,7 +94,7 @@ function CustomServiceForm({ model }: { model: CustomServiceViewModel }) {
           </span>
         </div>
       </Section>
-      <Section title="入住凭证">
+      <Section title={lang('check_in_voucher')}>
         <FormInputWidget model={model.getCertificateFormModel()} />
         <div className={styles.line} />
       </Section>

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { useState } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
@@ -12,9 +13,9 @@ export function DeliveryGoodsPage({ params }: PageProps) {
   return (
     <SubscribePageFrame
       model={mViewModel}
-      title="客房送物"
+      title={lang('room_supplies')}
       appBar={{ backgroundColor: 'transparent' }}
-      successTitle={'提交成功\n我们将会第一时间为您服务'}
+      successTitle={lang('supplies_success')}
       onSubmit={(model) => void model.doDeliveryGoodsSubscribe()}
       form={(model) => <GoodsList model={model} />}
     />
@@ -24,7 +25,7 @@ export function DeliveryGoodsPage({ params }: PageProps) {
 function GoodsList({ model }: { model: DeliveryGoodsViewModel }) {
   return (
     <div className={styles.content}>
-      <h2 className={styles.heading}>选择需要的用品</h2>
+      <h2 className={styles.heading}>{lang('choose_supplies')}</h2>
       <ul className={styles.list}>
         {model.getSettingModelList().map((item, index) => (
           <li key={item.guestUseCode ?? `index-${index}`} className={styles.item}>

@@ -1,4 +1,5 @@
 import { lang } from '#/i18n/string_extension';
+import { foreignLangOf } from '#/i18n/translations';
 import { useState } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import type { Records } from '#/kit/room_service/room_service_subscribe_record_model';
@@ -34,8 +35,8 @@ export function DeliveryGoodsRecordPage({ params }: PageProps) {
           ))}
           <li>
             <RecordsAddCard
-              text="增加用品"
-              label="增加用品"
+              text={lang('add_supplies')}
+              label={lang('add_supplies')}
               onAdd={() => void model.pushToDeliveryGoodsPage()}
             />
           </li>
@@ -55,8 +56,15 @@ function RecordCard({ record }: { record: Records }) {
           <dl className={styles.lines}>
             {lines.map((line, index) => (
               <div key={line.id ?? `index-${index}`} className={styles.line}>
-                <dt className={styles.name}>{line.guestUseName}</dt>
-                <dd className={styles.amount}>{`${line.quantity ?? ''}${line.unitName ?? ''}`}</dd>
+                <dt className={styles.name} lang={foreignLangOf(line.guestUseName)}>
+                  {line.guestUseName}
+                </dt>
+                <dd className={styles.amount} lang={foreignLangOf(line.unitName)}>
+                  {lang('quantity_unit', {
+                    quantity: line.quantity ?? '',
+                    unit: line.unitName ?? '',
+                  })}
+                </dd>
               </div>
             ))}
           </dl>

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { useState } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { ProviderWidget } from '#/kit/provider_widget';
@@ -25,14 +26,14 @@ export function ThemeCustomizationPage({ params }: PageProps) {
       onModelReady={(model) => void model.initData()}
       builder={(model) => (
         <PageScaffold
-          title="主题定制"
+          title={lang('theme_customization')}
           bottomBar={
             model.viewState === ViewState.complete ? <SubmitButton model={model} /> : undefined
           }
         >
           <ViewStateSwitch
             model={model}
-            emptyMessage={model.hasOrder ? undefined : '未找到订单信息，请返回后重试'}
+            emptyMessage={model.hasOrder ? undefined : lang('order_not_found')}
             onRetry={() => void model.initData()}
           >
             {() => <ThemeList model={model} />}
@@ -48,8 +49,8 @@ function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
     <div className={styles.content}>
       <div className={styles.divider} />
       <div className={styles.heading}>
-        <p className={styles.prompt}>请选择您想要的</p>
-        <h2 className={styles.scene}>入住场景</h2>
+        <p className={styles.prompt}>{lang('theme_prompt')}</p>
+        <h2 className={styles.scene}>{lang('theme_scene')}</h2>
       </div>
       <ul className={styles.list}>
         {model.list.map((theme, index) => (
@@ -66,7 +67,7 @@ function SubmitButton({ model }: { model: ThemeCustomizationViewModel }) {
   const chosen = model.currentTheme !== undefined;
   return (
     <CommonButton
-      text="选好了"
+      text={lang('theme_done')}
       width={BUTTON_WIDTH}
       color={chosen ? ResColors.brandYellow : NO_CHOICE_BUTTON}
       textStyle={chosen ? undefined : { ...ResTextStyles.commonTextBoldStyle, color: '#999999' }}

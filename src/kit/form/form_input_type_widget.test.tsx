@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormInputWidgetModel, type FormInputWidgetModelOptions } from './form_input_widget_model';
 import { FormInputWidget } from './form_input_type_widget';
-import { withBundledTexts } from '#/test_support/bundled_texts';
 
 function field(options: FormInputWidgetModelOptions) {
   const checkFun = vi.fn<(model: FormInputWidgetModel) => void>();
@@ -14,8 +13,6 @@ function field(options: FormInputWidgetModelOptions) {
 }
 
 const clearButton = () => screen.queryByRole('button', { name: '清除' });
-
-withBundledTexts();
 
 describe('FormInputWidget', () => {
   afterEach(cleanup);

@@ -3,6 +3,7 @@ import { ResImages } from '../res/res_images';
 import { ResTextStyles } from '../res/res_text_styles';
 import styles from './breakfast_amount_change_item_widget.module.css';
 import { lang } from '#/i18n/string_extension';
+import { foreignLangOf } from '#/i18n/translations';
 
 export interface BreakfastAmountChangeItemWidgetProps {
   title: string;
@@ -38,7 +39,11 @@ export function BreakfastAmountChangeItemWidget({
   return (
     <div className={styles.row}>
       <div className={styles.titles}>
-        <span className={styles.title} style={titleStyle ?? ResTextStyles.commonTextBoldStyle}>
+        <span
+          className={styles.title}
+          style={titleStyle ?? ResTextStyles.commonTextBoldStyle}
+          lang={foreignLangOf(title)}
+        >
           {title}
         </span>
         {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { ResImages } from '../res/res_images';
 import { CommonButton } from '../ui/common_button';
 import styles from './room_service_subscribe_status_widget.module.css';
@@ -26,7 +27,7 @@ export function RoomServiceSubscribeStatusWidget({
       />
       <p className={styles.title}>{title}</p>
       <CommonButton
-        text="返回"
+        text={lang('back')}
         color={BUTTON_BORDER}
         isBorder
         width={BUTTON_WIDTH}

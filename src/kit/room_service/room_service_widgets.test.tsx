@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BreakfastAmountChangeItemWidget } from './breakfast_amount_change_item_widget';
 import { RoomServiceSubscribeStatusWidget } from './room_service_subscribe_status_widget';
-import { withBundledTexts } from '#/test_support/bundled_texts';
 
 afterEach(cleanup);
 
@@ -28,8 +27,6 @@ function stepper(amount: number, maxAmount: number) {
     icons: () => [icon(minus), icon(plus)].map((src) => src!.split('/').pop()),
   };
 }
-
-withBundledTexts();
 
 describe('BreakfastAmountChangeItemWidget', () => {
   it('steps between 0 and the maximum, reporting each change, with the disabled icons at the ends', () => {

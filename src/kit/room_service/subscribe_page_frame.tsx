@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { useCallback, type ReactNode } from 'react';
 import { PopScope } from '#/platform/navigator';
 import type { BaseViewStateModel } from '../base_view_state_model';
@@ -63,7 +64,7 @@ export function SubscribePageFrame<M extends SubscribeViewModel>({
             bottomBar={
               model.viewState === ViewState.complete && !model.submitted ? (
                 <CommonButton
-                  text="提交"
+                  text={lang('submit')}
                   color={ResColors.brandYellow}
                   onTap={() => onSubmit(model)}
                 />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { lang } from '#/i18n/string_extension';
 import { createDialogRoute, useNavigator } from '#/platform/navigator';
 import { effects, type StringAlertOptions } from '../effects';
 import { ResTextStyles } from '../res/res_text_styles';
@@ -84,7 +85,7 @@ export function stringAlertProps(
     hiddenCancelBtn = false,
     leftTextStyle,
     onLeft,
-    rightText = '确定',
+    rightText = lang('confirm'),
     rightTextStyle,
   }: StringAlertOptions = {},
 ): BaseAlertWgProps {
@@ -95,7 +96,7 @@ export function stringAlertProps(
         {content}
       </p>
     ),
-    leftText: hiddenCancelBtn ? undefined : '取消',
+    leftText: hiddenCancelBtn ? undefined : lang('cancel'),
     rightText,
     leftTextStyle,
     rightTextStyle,

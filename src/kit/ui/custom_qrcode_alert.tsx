@@ -1,4 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
+import { lang } from '#/i18n/string_extension';
 import cardStyles from './alert_card.module.css';
 import { dp } from '#/platform/screen_utils';
 import { CloseButton } from './close_button';
@@ -19,7 +20,7 @@ export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProp
   return (
     <div className={`${cardStyles.card} ${styles.card}`}>
       <CloseButton inset={dp(8)} />
-      <h2 className={styles.caption}>早餐码</h2>
+      <h2 className={styles.caption}>{lang('breakfast_code')}</h2>
       {subTitle && <p className={styles.subtitle}>{subTitle}</p>}
       <div className={styles.picture}>{child}</div>
       {btnText && (

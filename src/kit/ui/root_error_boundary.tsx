@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { lang } from '#/i18n/string_extension';
 import { reportUncaught } from '#/platform/error_capture';
 import { defaultBackAction } from './app_bar';
 import styles from './root_error_boundary.module.css';
@@ -40,9 +41,9 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
 function PageErrorView() {
   return (
     <div className={styles.view} role="alert">
-      <p className={styles.message}>页面出错了</p>
+      <p className={styles.message}>{lang('page_error')}</p>
       <button type="button" className={styles.back} onClick={defaultBackAction}>
-        返回
+        {lang('back')}{' '}
       </button>
     </div>
   );

@@ -1,7 +1,10 @@
+import { ModuleError, isFailure } from '#/platform/module_error';
 import type { BaseResultData } from './base_result';
 
 /** The backend answered, but its envelope's `code` is not 0. */
-export class NotSuccessException extends Error {
+export class NotSuccessException extends ModuleError {
+  readonly failure = 'refusal' as const;
+
   readonly resultData: BaseResultData;
 
   constructor(resultData: BaseResultData) {
@@ -14,3 +17,5 @@ export class NotSuccessException extends Error {
     return this.message;
   }
 }
+
+export const isRefusal = isFailure<NotSuccessException>('refusal');

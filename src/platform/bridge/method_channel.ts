@@ -6,7 +6,11 @@ import {
   type JsonValue,
 } from './bridge_messages';
 import { listenToHost, sendToHost } from './host_transport';
-import { MissingPluginException, PlatformException } from './platform_exception';
+import {
+  MissingPluginException,
+  PlatformException,
+  isPlatformException,
+} from './platform_exception';
 
 export interface MethodCall {
   method: string;
@@ -114,7 +118,7 @@ async function answer(call: CallMessage): Promise<void> {
     const result = await handler({ method: call.method, arguments: call.arguments });
     send({ kind: 'result', id: call.id, result: toJson(result) });
   } catch (error) {
-    const platform = error instanceof PlatformException ? error : null;
+    const platform = isPlatformException(error) ? error : null;
     send({
       kind: 'error',
       id: call.id,

@@ -1,7 +1,10 @@
+import { ModuleError, isFailure } from '../module_error';
 import type { JsonValue } from './bridge_messages';
 
 /** The host answered a call with an error of its own. */
-export class PlatformException extends Error {
+export class PlatformException extends ModuleError {
+  readonly failure = 'platform' as const;
+
   readonly code: string | null;
   readonly details: JsonValue;
   readonly stacktrace: string | null;
@@ -27,7 +30,9 @@ export class PlatformException extends Error {
 }
 
 /** No handler for the method on the other side, or no host to talk to at all. */
-export class MissingPluginException extends Error {
+export class MissingPluginException extends ModuleError {
+  readonly failure = 'notImplemented' as const;
+
   constructor(method: string, channel: string) {
     super(
       `MissingPluginException(No implementation found for method ${method} on channel ${channel})`,
@@ -44,3 +49,7 @@ function formatPart(value: JsonValue): string {
   if (value === null || value === undefined) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
+
+export const isPlatformException = isFailure<PlatformException>('platform');
+
+export const isNotImplemented = isFailure<MissingPluginException>('notImplemented');

@@ -8,6 +8,8 @@
 import { whenIdle, type IdleTime } from '../idle';
 import { LOG_LINE_LIMIT, maskLogLine } from './log_masking';
 
+// The log's own marker, read by the host's developers in any locale.
+// eslint-disable-next-line no-restricted-syntax
 const LOG_PREFIX = '日志拦截: ';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 type ConsoleMethod = (typeof CONSOLE_METHODS)[number];

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import type {
   Records,
   RoomServiceSubscribeRecordModel,
@@ -15,7 +16,7 @@ export function deliveryTimeText(serviceTimeShow: string | undefined): string {
   if (!serviceTimeShow) return '';
   const pieces = serviceTimeShow.split(/\s+/).filter(Boolean);
   const day = pieces[0] ?? '';
-  const written = reformat(day, 'yyyy-MM-dd', 'MM月dd日');
+  const written = reformat(day, 'yyyy-MM-dd', lang('date_month_day_written'));
   if (written === day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return serviceTimeShow;
   return `${written} ${pieces[pieces.length - 1]}`;
 }
@@ -25,7 +26,9 @@ export class BreakfastBookingRecordViewModel extends BaseViewStateModel {
   recordModel: RoomServiceSubscribeRecordModel | undefined;
   allowance: number | undefined;
   records: Records[] = [];
-  readonly rowLabels = ['配送时间', '早餐种类', '早餐份数'] as const;
+  get rowLabels(): string[] {
+    return [lang('delivery_time'), lang('breakfast_kinds'), lang('breakfast_count_label')];
+  }
 
   constructor(
     readonly hotelId: string | undefined,

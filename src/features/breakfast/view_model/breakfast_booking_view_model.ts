@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import type {
   BreakfastSettingListModel,
   BreakfastSubscribeSettingModel,
@@ -14,11 +15,11 @@ import { FORM_REQUEST } from '#/kit/action_policy';
 const SLOT_TIME = 'yyyy-MM-dd HH:mm:ss';
 const SET_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 /** The headings of the four sections, and what a failed check says. */
-export const SECTION_TEXTS = [
-  '早餐套餐',
-  '请填写预约早餐的种类',
-  '请选择预约早餐的份数',
-  '请选择明天的送餐时间',
+const SECTION_TEXT_KEYS = [
+  'breakfast_sets',
+  'enter_breakfast_kinds',
+  'choose_breakfast_count',
+  'choose_delivery_time',
 ] as const;
 export const REMARK_MAX_LENGTH = 100;
 
@@ -26,7 +27,9 @@ export const REMARK_MAX_LENGTH = 100;
 export class BreakfastBookingViewModel extends BaseViewStateModel {
   setting: BreakfastSubscribeSettingModel | undefined;
   readonly setLetters = SET_LETTERS;
-  readonly sectionTexts = SECTION_TEXTS;
+  get sectionTexts(): string[] {
+    return SECTION_TEXT_KEYS.map((key) => lang(key));
+  }
   checkedDeliveryTimeItemIndex = -1;
   /** The kinds of breakfast as typed. */
   consumerRemark = '';
@@ -80,7 +83,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   /** 套餐A, 套餐B, …; pictures past the 26th letter go unlabelled. */
   getBreakfastSetMealViewTopLeftTitleList(): (string | undefined)[] {
     return this.getBreakfastSetMealViewPicUrlList().map((_url, index) =>
-      index < SET_LETTERS.length ? `套餐${SET_LETTERS[index]}` : undefined,
+      index < SET_LETTERS.length ? lang('set_meal', { letter: SET_LETTERS[index] }) : undefined,
     );
   }
 
@@ -91,8 +94,10 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   getTomorrowBreakfastDeliveryTimeViewTopTitle(): string {
     const first = this.getTomorrowBreakfastDeliveryTimeViewItemModelList()[0];
     if (!first) return '';
-    const date = first.startTime ? reformat(first.startTime, SLOT_TIME, 'MM月dd日') : '--';
-    return `请选择明天(${date})的送餐时间`;
+    const date = first.startTime
+      ? reformat(first.startTime, SLOT_TIME, lang('date_month_day_written'))
+      : '--';
+    return lang('choose_delivery_time_on', { date });
   }
 
   /** "07:30-08:00"; a missing end shows as "--". */
@@ -153,7 +158,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
     if (failed !== undefined || !slot) {
       this.failedSection = failed ?? 3;
       this.notifyListeners();
-      this.effects.toast(SECTION_TEXTS[this.failedSection]);
+      this.effects.toast(lang(SECTION_TEXT_KEYS[this.failedSection]));
       return;
     }
     this.failedSection = undefined;

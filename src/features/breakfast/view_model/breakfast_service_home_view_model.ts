@@ -1,4 +1,5 @@
 import type { BaseResultData } from '#/net/model/base_result';
+import { lang } from '#/i18n/string_extension';
 import type { PageParams } from '#/kit/page/page_props';
 import { PayResultEvent } from '#/host/pay_result_event';
 import type { BreakFastAmountResults, BreakfastInfoModel } from '../records/breakfast_info_model';
@@ -108,7 +109,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
       this.breakfastQRCodeModel = loaded.value;
       this.qrCodeFailure = undefined;
     } else {
-      if (loaded.gone) return;
+      if (loaded.status !== 'failed') return;
       const code: BreakfastQRCodeModel = this.breakfastQRCodeModel ?? {};
       code.usedAmount = 0;
       code.amount = 0;
@@ -181,7 +182,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     const checkIn = PageParamUtils.numberFromText(this.params, 'checkIn');
     const checkOut = PageParamUtils.numberFromText(this.params, 'checkOut');
     if (checkIn === undefined || checkOut === undefined) {
-      this.effects.toast('未找到订单信息，请返回后重试');
+      this.effects.toast(lang('order_not_found'));
       return;
     }
     const count = this.getTotalAmount();
@@ -245,7 +246,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     );
   }
 
-  private get policy() {
+  get policy() {
     return this.breakfastInfoModel?.businessHotelPolicyResult;
   }
 
@@ -264,28 +265,32 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   }
 
   getCountOfBreakfastTitle(): string {
-    const tail = '份早餐，您可选择：';
-    if (!this.breakfastInfoModel?.breakFastAmountResults) return `您有0${tail}`;
+    if (!this.breakfastInfoModel?.breakFastAmountResults) {
+      return lang('breakfast_count_undated', { count: 0 });
+    }
     const entry = this.serviceDateEntry();
-    if (entry) return `${monthDay(entry.dinnerDate ?? '')} 您有${entry.amount ?? 0}${tail}`;
-    return `${monthDay(this.getFinalDateStr())} 您有0${tail}`;
+    const date = monthDay(entry ? (entry.dinnerDate ?? '') : this.getFinalDateStr());
+    return lang('breakfast_count', { date, count: entry?.amount ?? 0 });
   }
 
   getBreakfastTimeTitle(): string {
-    if (!this.checkIfHaveBreakfast()) return '您入住的房间无早餐';
+    if (!this.checkIfHaveBreakfast()) return lang('no_breakfast_in_room');
     const start = this.policy?.breakfastStartTime;
     const end = this.policy?.breakfastEndTime;
-    const from = start ? `用餐时间为${hourMinute(start)}` : '';
-    return end ? `${from}~${hourMinute(end)}` : from;
+    if (start && end) {
+      return lang('breakfast_hours', { start: hourMinute(start), end: hourMinute(end) });
+    }
+    if (start) return lang('breakfast_hours_from', { start: hourMinute(start) });
+    return end ? lang('breakfast_hours_until', { end: hourMinute(end) }) : '';
   }
 
   getUserNameTitle(): string {
-    return this.userName ? `亲爱的${this.userName} 您好，` : '';
+    return this.userName ? lang('greeting', { name: this.userName }) : '';
   }
 
   getDiningLocationDescription(): string {
     const where = this.policy?.diningLocationDescription;
-    return where ? `本酒店餐厅在${where}` : '';
+    return where ? lang('dining_location', { where }) : '';
   }
 
   checkIfSupportSaleOnline(): boolean {
@@ -350,14 +355,14 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
     if (this.qrCodeFailure !== undefined) return this.qrCodeFailure;
     const counts = this.codeCounts();
     if (!counts) return '';
-    return counts.used < counts.amount ? '请到餐厅出示给商家验证' : '早餐码已全部核销';
+    return lang(counts.used < counts.amount ? 'show_code_at_restaurant' : 'code_all_used');
   }
 
   getBreakfastQRCodeBottomBtnTitle(): string {
-    if (this.qrCodeFailure !== undefined) return '刷新早餐码';
+    if (this.qrCodeFailure !== undefined) return lang('refresh_code');
     const counts = this.codeCounts();
     if (!counts) return '';
-    return counts.used < counts.amount ? '刷新早餐码' : '关闭';
+    return lang(counts.used < counts.amount ? 'refresh_code' : 'close');
   }
 
   doBreakfastQRCodeBottomBtnAction(): void {
@@ -374,12 +379,12 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   async pushToBookingPage(): Promise<void> {
     if (!this.checkIfIsDuringBookingServiceTime()) {
       void this.effects.alert(
-        `餐厅早餐供应时间为${this.servingTimeText()}，您也可以在12点后预约次日送餐服务`,
+        lang('serving_time_alert', { time: this.servingTimeText() }),
         () => undefined,
         {
-          title: '栗团团提示您',
+          title: lang('tip_title'),
           hiddenCancelBtn: true,
-          rightText: '我知道了',
+          rightText: lang('got_it'),
           rightTextStyle: { ...ResTextStyles.alertRightBtn, color: ALERT_ORANGE },
         },
       );

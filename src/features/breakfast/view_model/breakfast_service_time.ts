@@ -1,4 +1,5 @@
 import { isValid, parse } from 'date-fns';
+import { lang } from '#/i18n/string_extension';
 import { TimeUtils } from '#/kit/utils/time_utils';
 
 const DAY = 'yyyy-MM-dd';
@@ -54,7 +55,7 @@ export function hourMinute(text: string): string {
   return reformat(text, 'HH:mm:ss', 'HH:mm');
 }
 
-/** "2026-12-19" as "12-19". */
+/** "2026-12-19" as "12-19" ("Dec 19" in English). */
 export function monthDay(date: string): string {
-  return reformat(date, DAY, 'MM-dd');
+  return reformat(date, DAY, lang('date_month_day'));
 }

@@ -16,7 +16,7 @@ const PAY_BUTTON_WIDTH = 375 - 32;
 /** The purchase: one stepper per date that can be bought, the total, and the pay button. */
 export function showBreakfastPurchaseSheet(model: BreakfastServiceHomeViewModel): void {
   const dates = model.getBreakfastDinnerDateList();
-  const unitPrice = `¥${model.getBreakfastPriceText()}/份`;
+  const unitPrice = lang('price_per_portion', { price: model.getBreakfastPriceText() });
   model.purchaseSheetOpened();
   void BottomSheetTool.showBottomSheet(
     lang('buy_breakfast'),
@@ -37,7 +37,7 @@ export function showBreakfastPurchaseSheet(model: BreakfastServiceHomeViewModel)
     <div>
       <p className={styles.notice}>
         <img src={ResImages.wrapAssets('ic_help_info_grey.png')} alt="" />
-        早餐售出后服务与退款请联系门店处理
+        {lang('purchase_notice')}
       </p>
       <div className={styles.pay}>
         <ProviderWidget
@@ -45,7 +45,7 @@ export function showBreakfastPurchaseSheet(model: BreakfastServiceHomeViewModel)
           autoDispose={false}
           builder={() => (
             <CommonButton
-              text={`支付￥${model.totalPrice}`}
+              text={lang('pay_amount', { amount: model.totalPrice })}
               color={ResColors.brandYellow}
               width={PAY_BUTTON_WIDTH}
               onTap={() => void model.doBreakfastOrderSave()}

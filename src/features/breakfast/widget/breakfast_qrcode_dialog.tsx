@@ -48,12 +48,12 @@ function CodePicture({ model }: { model: BreakfastServiceHomeViewModel }) {
         <img
           className={styles.statePicture}
           src={ResImages.wrapAssets('img_breakfast_all_used.png')}
-          alt="早餐已用完"
+          alt={lang('breakfast_all_used')}
         />
       );
     case 'loading':
       return (
-        <div role="status" aria-label="早餐码加载中" className={styles.loading}>
+        <div role="status" aria-label={lang('breakfast_code_loading')} className={styles.loading}>
           <LottieView name="public_loading.json" className={styles.loading} />
         </div>
       );

@@ -29,7 +29,9 @@ export function BreakfastServiceItemWidget({
   const card = (
     <div className={styles.card}>
       <div className={styles.titles}>
-        <h3 className={styles.title}>{title}</h3>
+        <h3 className={styles.title} elementtiming="card-name">
+          {title}
+        </h3>
         <p className={styles.subtitle}>{subtitle}</p>
       </div>
       {buttonText && (

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import zhCN from '../../../../assets/translations/languages/zh-CN.json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageParams } from '#/kit/page/page_props';
 import { StopSmartLightTimerEventModel } from '../kinds/light/stop_smart_light_timer_event_model';
@@ -59,8 +60,7 @@ async function openHub(
   return list;
 }
 
-// Texts are not loaded here, so names are their keys.
-const leaveByBar = () => act(() => screen.getByRole('button', { name: 'back' }).click());
+const leaveByBar = () => act(() => screen.getByRole('button', { name: zhCN.back }).click());
 const leaveBySystemBack = () => act(() => void navigatorKey.currentState!.maybePop());
 
 beforeEach(() => {
@@ -108,14 +108,14 @@ describe('SmartDevicePage', () => {
   });
 
   it.each([
-    ['television', 'projector'],
-    ['tv', 'smart_device'],
+    ['television', zhCN.projector],
+    ['tv', zhCN.smart_device],
   ])(
     'a kind without its page, %s, shows the not-supported text under %s',
-    async (category, key) => {
+    async (category, title) => {
       await openHub(category, [{ id: 'x', category }]);
-      expect(await screen.findByText('暂不支持，请升级或者联系客服人员')).toBeInTheDocument();
-      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(key);
+      expect(await screen.findByText(zhCN.device_not_supported)).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     },
   );
 

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { send } from '#/net/service_repository';
 import { deviceListCall } from '../hub/loads';
 import type { DeviceItemModel } from '../records/device_item_model';
@@ -9,7 +10,6 @@ import { deviceControlParams, type ControlTarget } from '../device_params';
 import { ServiceRepository } from '../service_repository';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 
-export const NO_DEVICE_TOAST = '未查询到设备信息';
 /** How long the guest reads the toast before a page without devices closes. */
 export const NO_DEVICE_CLOSE_MS = 2000;
 
@@ -37,7 +37,7 @@ export class DeviceViewModel extends BaseViewStateModel {
     );
     if (!listed.ok) return undefined;
     if (listed.value.length === 0) {
-      this.effects.toast(NO_DEVICE_TOAST);
+      this.effects.toast(lang('no_device_found'));
       this.after(NO_DEVICE_CLOSE_MS, defaultBackAction);
     }
     return listed.value;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ResImages } from '#/kit/res/res_images';
 import styles from './device_header.module.css';
 
@@ -5,7 +6,7 @@ export interface DeviceHeaderProps {
   /** An image asset name. */
   image: string;
   headline: string;
-  line: string;
+  line: ReactNode;
   /** Takes all the height the rest of the page leaves. */
   fill?: boolean;
 }

@@ -1,10 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withBundledTexts } from '#/test_support/bundled_texts';
 import type { AnnouncedDevice } from '../view_model/announced_device';
 import { DeviceStateAnnouncer } from './device_state_announcer';
-
-withBundledTexts();
 
 const lights = (hall: boolean, bed: boolean, hallPending?: boolean): AnnouncedDevice[] => [
   { id: 'l1', name: '客厅灯', on: hall, pending: hallPending },

@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { foreignLangOf } from '#/i18n/translations';
 import { colorFromArgb } from '#/kit/res/res_colors';
 import { ResImages } from '#/kit/res/res_images';
 import { dp, fontSize } from '#/platform/screen_utils';
@@ -152,12 +153,13 @@ export function SmartDeviceButton({
             <span
               className={styles.text}
               style={{ marginTop: image ? dp(imageTextSpace) : 0, ...(textStyle ?? labelStyle()) }}
+              lang={foreignLangOf(text)}
             >
               {text}
             </span>
           )}
           {subText && (
-            <span className={styles.subText} style={subTextStyle()}>
+            <span className={styles.subText} style={subTextStyle()} lang={foreignLangOf(subText)}>
               {subText}
             </span>
           )}

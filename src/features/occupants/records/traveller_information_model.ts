@@ -2,7 +2,6 @@ import { defineRecord, fields, type RecordOf } from '#/records';
 
 /** The only identity document the module reads or writes: the resident identity card. */
 export const RESIDENT_ID_CARD = 1;
-export const RESIDENT_ID_CARD_NAME = '居民身份证';
 
 const identificationFields = {
   id: fields.number(),

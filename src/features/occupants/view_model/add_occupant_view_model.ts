@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { FormInputWidgetModel } from '#/kit/form/form_input_widget_model';
 import {
   occupantFormError,
@@ -6,7 +7,6 @@ import {
 } from './occupant_form_validation';
 import {
   RESIDENT_ID_CARD,
-  RESIDENT_ID_CARD_NAME,
   isResidentIdCard,
   residentIdNumberOf,
   type TravellerInformationModel,
@@ -81,8 +81,8 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   getNameFormModel(): FormInputWidgetModel {
     return new FormInputWidgetModel({
       isMust: true,
-      title: '姓名',
-      hint: '请输入入住人姓名',
+      title: lang('name'),
+      hint: lang('name_hint'),
       data: this.itemModel.travellerName ?? '',
       errorText: this.problemOf('name'),
       checkFun: (field) => {
@@ -95,8 +95,8 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   getPhoneFormModel(): FormInputWidgetModel {
     return new FormInputWidgetModel({
       isMust: true,
-      title: '手机号',
-      hint: '请输入入住人手机号',
+      title: lang('mobile'),
+      hint: lang('mobile_hint'),
       data: this.itemModel.mobile ?? '',
       maxLength: MOBILE_LENGTH,
       keyboardType: 'phone',
@@ -111,9 +111,9 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   getCertificateTypeFormModel(): FormInputWidgetModel {
     return new FormInputWidgetModel({
       isMust: true,
-      title: '证件类型',
-      hint: '请输入入住人证件类型',
-      data: RESIDENT_ID_CARD_NAME,
+      title: lang('id_type'),
+      hint: lang('id_type_hint'),
+      data: lang('resident_id_card'),
       isUserInteractionDisabled: NOT_EDITABLE,
     });
   }
@@ -121,8 +121,8 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   getCertificateNumFormModel(): FormInputWidgetModel {
     return new FormInputWidgetModel({
       isMust: true,
-      title: '证件号码',
-      hint: '请输入入住人证件号码',
+      title: lang('id_number'),
+      hint: lang('id_number_hint'),
       data: this.idNumber ?? '',
       maxLength: ID_NUMBER_LENGTH,
       errorText: this.problemOf('idCardNo'),
@@ -183,14 +183,14 @@ export class AddOccupantViewModel extends BaseViewStateModel {
     if (!saved.ok) return;
     // The selection page reloads either way; true tells it the person came from the order.
     this.effects.pop(!this.isAdd);
-    this.effects.toast(this.isAdd ? '新增成功!' : '编辑成功!');
+    this.effects.toast(lang(this.isAdd ? 'add_success' : 'edit_success'));
   }
 
   private async updateTraveller(): Promise<void> {
     const params = travellerSaveParams(this.itemModel);
     const saved = await this.act(() => ServiceRepository.updateTraveller(params, this.signal));
     if (!saved.ok) return;
-    this.effects.toast('编辑成功!');
+    this.effects.toast(lang('edit_success'));
     this.effects.pop();
   }
 }

@@ -1,3 +1,5 @@
+import { lang } from '#/i18n/string_extension';
+import type { TextKey } from '#/i18n/translations';
 import { ObjectUtils } from '#/platform/object_utils';
 
 // Ideographs and the middle dot only; 2 to 20 of them.
@@ -20,20 +22,20 @@ export interface OccupantFormProblem {
   text: string;
 }
 
-type Check = [field: keyof OccupantFormValues, fails: (value: string) => boolean, text: string];
+type Check = [field: keyof OccupantFormValues, fails: (value: string) => boolean, text: TextKey];
 
 /** The checks in the order the guest is told of them: every missing value first, then forms. */
 const CHECKS: readonly Check[] = [
-  ['name', (name) => ObjectUtils.isEmpty(name), '姓名还未填写，请填写后再提交'],
-  ['mobile', (mobile) => ObjectUtils.isEmpty(mobile), '手机号还未填写，请填写后再提交'],
-  ['idCardNo', (idCardNo) => ObjectUtils.isEmpty(idCardNo), '身份证号还未填写，请填写后再提交'],
-  ['name', (name) => !NAME_PATTERN.test(name), '姓名填写错误，请重新填写'],
-  ['mobile', (mobile) => !MOBILE_PATTERN.test(mobile), '手机号填写错误，请重新填写'],
-  ['idCardNo', (idCardNo) => !ID_CARD_PATTERN.test(idCardNo), '身份证号填写错误，请重新填写'],
+  ['name', (name) => ObjectUtils.isEmpty(name), 'name_missing'],
+  ['mobile', (mobile) => ObjectUtils.isEmpty(mobile), 'mobile_missing'],
+  ['idCardNo', (idCardNo) => ObjectUtils.isEmpty(idCardNo), 'id_number_missing'],
+  ['name', (name) => !NAME_PATTERN.test(name), 'name_invalid'],
+  ['mobile', (mobile) => !MOBILE_PATTERN.test(mobile), 'mobile_invalid'],
+  ['idCardNo', (idCardNo) => !ID_CARD_PATTERN.test(idCardNo), 'id_number_invalid'],
 ];
 
 /** The first check the occupant form fails, or undefined when it passes them all. */
 export function occupantFormError(values: OccupantFormValues): OccupantFormProblem | undefined {
   const failed = CHECKS.find(([field, fails]) => fails(values[field] ?? ''));
-  return failed && { field: failed[0], text: failed[2] };
+  return failed && { field: failed[0], text: lang(failed[2]) };
 }

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { AppSettings } from '#/platform/app_settings';
 import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import type { OccupantInformationModel } from '../records/occupant_information_model';
@@ -69,14 +70,14 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
 
   async submit(): Promise<void> {
     if (!this.isComplete) {
-      this.effects.toast('请添加入住人');
+      this.effects.toast(lang('add_occupants_first'));
       return;
     }
     const params = checkInParams(this.orderQuery.orderNo, this.list);
     const sent = await this.act(() => ServiceRepository.modifyTraveller(params, this.signal));
     if (!sent.ok) return;
     this.effects.notifyHost('submitFillInformationSuccess');
-    this.effects.toast('提交成功!');
+    this.effects.toast(lang('submit_success'));
     defaultBackAction();
   }
 
@@ -88,7 +89,7 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
       );
       if (!answer.ok) return;
       if (ObjectUtils.isEmpty(answer.value)) {
-        this.effects.toast('请求失败!');
+        this.effects.toast(lang('request_failed_exclaimed'));
         return;
       }
       this.shareOrderNo = answer.value;
@@ -97,8 +98,8 @@ export class OccupantInformationViewModel extends BaseViewStateRefreshListModel<
       // The token goes into a query of the mini-program's path.
       path: SHARE_PATH + encodeURIComponent(this.shareOrderNo!),
       imageUrl: AppSettings.occupantInvitationImageUrl,
-      title: '酒店订好了，快在线填写入住信息吧',
-      description: '酒店已订好，您可在线填写入住信息',
+      title: lang('share_title'),
+      description: lang('share_description'),
     });
   }
 }

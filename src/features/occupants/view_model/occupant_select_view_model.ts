@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { convertToOccupantInformationItemModel } from '../records/occupant_conversions';
 import {
   isResidentIdCard,
@@ -63,7 +64,7 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
   }
 
   private toastLimit(): void {
-    this.effects.toast(`最多添加${this.count}人`);
+    this.effects.toast(lang('occupant_limit', { count: this.count }));
   }
 
   toggle(traveller: TravellerInformationModel): void {
@@ -82,7 +83,7 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
   selectOccupant(): void {
     const chosen = this.getSelectModel();
     if (chosen.length === 0) {
-      this.effects.toast('请至少选择一个入住人');
+      this.effects.toast(lang('choose_one_occupant'));
       return;
     }
     if (chosen.length > this.count) {
@@ -90,7 +91,7 @@ export class OccupantSelectViewModel extends BaseViewStateRefreshListModel<Trave
       return;
     }
     if (chosen.some(isIncomplete)) {
-      this.effects.toast('所选入住人信息不完整，请补充入住人信息');
+      this.effects.toast(lang('chosen_occupant_incomplete'));
       return;
     }
     this.effects.pop(chosen.map(convertToOccupantInformationItemModel));

@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { ResImages } from '#/kit/res/res_images';
 import styles from './occupant_header.module.css';
 
@@ -25,7 +26,7 @@ export function OccupantHeader({ isSmart }: { isSmart: boolean }) {
         data-header-picture=""
       />
       <div className={styles.overlay}>
-        <p className={styles.slogan}>{'在线填写入住人信息\n到店自助办理入住'}</p>
+        <p className={styles.slogan}>{lang('occupant_slogan')}</p>
         {isSmart && (
           <img
             className={styles.description}

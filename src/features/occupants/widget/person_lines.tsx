@@ -1,3 +1,5 @@
+import { lang } from '#/i18n/string_extension';
+import { foreignLangOf } from '#/i18n/translations';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import styles from './person_lines.module.css';
 
@@ -5,11 +7,13 @@ import styles from './person_lines.module.css';
 export function PersonLines({ name, idNumber }: { name?: string; idNumber: string }) {
   return (
     <span className={styles.lines}>
-      <span style={ResTextStyles.commonTextStyle}>{name ?? ''}</span>
+      <span style={ResTextStyles.commonTextStyle} lang={foreignLangOf(name)}>
+        {name ?? ''}
+      </span>
       {idNumber ? (
         <span style={ResTextStyles.commonTextStyle}>{idNumber}</span>
       ) : (
-        <span style={ResTextStyles.commonErrorTextStyle}>补充入住人信息</span>
+        <span style={ResTextStyles.commonErrorTextStyle}>{lang('complete_occupant')}</span>
       )}
     </span>
   );

@@ -1,6 +1,7 @@
 import { lang } from '#/i18n/string_extension';
 import type { OccupantInformationModel } from '../records/occupant_information_model';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
+import { QuotedText } from '#/kit/ui/quoted_text';
 import type { OccupantInformationViewModel } from '../view_model/occupant_information_view_model';
 import { AddOccupantLink } from './add_occupant_link';
 import { PersonLines } from './person_lines';
@@ -18,12 +19,14 @@ export interface RoomCardProps {
 export function RoomCard({ model, room, onRemove }: RoomCardProps) {
   const people = room.peopleList ?? [];
   const showAdd = model.needShowAddOccupant(room);
-  const title = `${room.roomName ?? ''} 入住人信息`;
+  const title = lang('room_occupants', { room: room.roomName ?? '' });
   const choose = () => void model.addOccupant(room);
   return (
     <section className={styles.card} aria-label={title} data-testid="room-card">
       <h2 className={styles.title}>
-        <span style={ResTextStyles.commonTextBoldStyle}>{title}</span>
+        <span style={ResTextStyles.commonTextBoldStyle}>
+          <QuotedText text={title} quotes={[room.roomName]} />
+        </span>
         <span className={styles.count}>{`(${people.length}/${room.maxPeopleNum ?? 0})`}</span>
       </h2>
       <ul className={styles.people}>
@@ -45,7 +48,7 @@ export function RoomCard({ model, room, onRemove }: RoomCardProps) {
           </PersonRow>
         ))}
       </ul>
-      {showAdd && <AddOccupantLink text="添加入住人" onTap={choose} />}
+      {showAdd && <AddOccupantLink text={lang('add_occupant')} onTap={choose} />}
     </section>
   );
 }

@@ -1,3 +1,5 @@
+import { lang } from '#/i18n/string_extension';
+import { bundledTextOf } from '#/i18n/translations';
 import { FormInputWidgetModel } from '#/kit/form/form_input_widget_model';
 import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
@@ -5,16 +7,19 @@ import { ServiceRepository } from '../service_repository';
 import { cutToCharacters } from '#/kit/utils/character_count';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 
-/** The room preferences offered, in the order they are shown. */
-export const DEMAND_NAMES = [
-  '需清净',
-  '无烟房',
-  '高楼层',
-  '相邻房间',
-  '有小孩',
-  '有老人',
-  '有孕妇',
-  '有宠物',
+/**
+ * The room preferences offered, in the order they are shown. The hotel reads the chosen ones in
+ * Chinese whatever the guest's language, so an option's name is its Chinese text.
+ */
+const DEMAND_KEYS = [
+  'demand_quiet',
+  'demand_non_smoking',
+  'demand_high_floor',
+  'demand_adjoining_rooms',
+  'demand_children',
+  'demand_elderly',
+  'demand_pregnant',
+  'demand_pets',
 ] as const;
 
 export const REMARK_MAX_LENGTH = 300;
@@ -26,8 +31,8 @@ export const REMARK_MAX_LENGTH = 300;
 export class CustomServiceViewModel extends BaseViewStateModel {
   email = '';
   remark = '';
-  readonly demandOptions: readonly OccupantInformationItemModel[] = DEMAND_NAMES.map((name) =>
-    OccupantInformationItemModel.create({ name }),
+  readonly demandOptions: readonly OccupantInformationItemModel[] = DEMAND_KEYS.map((key) =>
+    OccupantInformationItemModel.create({ name: bundledTextOf(key) }),
   );
   /** A set keeps the order of insertion: the labels go out in the order the guest chose them. */
   readonly selectedDemands = new Set<OccupantInformationItemModel>();
@@ -43,13 +48,18 @@ export class CustomServiceViewModel extends BaseViewStateModel {
 
   getCertificateFormModel(): FormInputWidgetModel {
     return new FormInputWidgetModel({
-      title: '邮箱',
-      hint: '如需入住凭证请填写邮箱地址',
+      title: lang('email'),
+      hint: lang('email_hint'),
       leftPaddingOffset: 0,
       checkFun: (field) => {
         this.email = field.data ?? '';
       },
     });
+  }
+
+  /** What the guest reads on an option. */
+  demandLabel(option: OccupantInformationItemModel): string {
+    return lang(DEMAND_KEYS[this.demandOptions.indexOf(option)]);
   }
 
   /** A second tap on a chosen option unchooses it. */
@@ -82,7 +92,7 @@ export class CustomServiceViewModel extends BaseViewStateModel {
     );
     if (!sent.ok) return;
     this.effects.notifyHost('submitFillInformationSuccess');
-    this.effects.toast('提交成功!');
+    this.effects.toast(lang('submit_success'));
     defaultBackAction();
   }
 }

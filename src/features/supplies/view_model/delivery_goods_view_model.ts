@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import type { PageParams } from '#/kit/page/page_props';
 import type {
   BreakfastSettingListModel,
@@ -89,13 +90,13 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     const chosen = this.selections.filter((selection) => selection.quantity > 0);
     const total = chosen.reduce((sum, selection) => sum + selection.quantity, 0);
     if (total === 0) {
-      this.effects.toast('请选择需要的物品');
+      this.effects.toast(lang('choose_items_first'));
       return;
     }
     // Settings without an overall maximum are held to the per-item maxima alone.
     const overallMax = this.setting?.userSubscribeMax;
     if (overallMax !== undefined && total > overallMax) {
-      this.effects.toast(`选择的物品超过所有物品可预定的最大数量${overallMax}`);
+      this.effects.toast(lang('items_over_limit', { max: overallMax }));
       return;
     }
     const sent = await this.act(

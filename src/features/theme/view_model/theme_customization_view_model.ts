@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { BaseViewStateRefreshListModel } from '#/kit/base_view_state_refresh_list_model';
 import { THEME_CHECKED, THEME_UNCHECKED, type ThemeListModel } from '../records';
 import { send } from '#/net/service_repository';
@@ -41,6 +42,6 @@ export class ThemeCustomizationViewModel extends BaseViewStateRefreshListModel<T
     if (!sent.ok) return;
     this.effects.notifyHost('popToNative');
     this.effects.notifyHost('submitFillInformationSuccess');
-    this.effects.toast('选择主题成功');
+    this.effects.toast(lang('theme_chosen'));
   }
 }

@@ -1,4 +1,6 @@
+import { lang } from '#/i18n/string_extension';
 import { THEME_CHECKED, type ThemeListModel } from '../records';
+import { foreignLangOf } from '#/i18n/translations';
 import { ResImages } from '#/kit/res/res_images';
 import { CachedNetImage } from '#/kit/ui/cached_net_image';
 import styles from './theme_card.module.css';
@@ -18,12 +20,14 @@ export function ThemeCard({ theme, onTap }: { theme: ThemeListModel; onTap: () =
       onClick={onTap}
     >
       <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} />
-      <span className={styles.name}>{theme.themeName}</span>
+      <span className={styles.name} lang={foreignLangOf(theme.themeName)} elementtiming="card-name">
+        {theme.themeName}
+      </span>
       {checked && (
         <img
           className={styles.check}
           src={ResImages.wrapAssets('ic_selected_yellow.png')}
-          alt="已选择"
+          alt={lang('selected')}
         />
       )}
     </button>

@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import zhCN from '../../../../assets/translations/languages/zh-CN.json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController, RefreshFooterStatus, RefreshHeaderStatus } from '../refresh_controller';
 import { RefresherFooter, RefresherHeader } from '../refresh_helper';
@@ -10,11 +11,11 @@ describe('pull-to-refresh indicators', () => {
   });
 
   it.each([
-    [RefreshFooterStatus.idle, 'load_up', true],
-    [RefreshFooterStatus.canLoading, 'load_release', true],
-    [RefreshFooterStatus.loading, 'loading', true],
-    [RefreshFooterStatus.noMore, 'no_more_data', false],
-    [RefreshFooterStatus.failed, 'load_fail', true],
+    [RefreshFooterStatus.idle, zhCN.load_up, true],
+    [RefreshFooterStatus.canLoading, zhCN.load_release, true],
+    [RefreshFooterStatus.loading, zhCN.loading, true],
+    [RefreshFooterStatus.noMore, zhCN.no_more_data, false],
+    [RefreshFooterStatus.failed, zhCN.load_fail, true],
   ])('the footer in state %s reads %s (icon: %s)', (status, text, icon) => {
     const controller = new RefreshController();
     controller.footerStatus = status;
@@ -29,9 +30,9 @@ describe('pull-to-refresh indicators', () => {
     controller.footerStatus = RefreshFooterStatus.loading;
     const { container } = render(<RefresherFooter controller={controller} />);
     act(() => controller.loadComplete());
-    expect(container).toHaveTextContent('loading');
+    expect(container).toHaveTextContent(zhCN.loading);
     act(() => vi.advanceTimersByTime(300));
-    expect(container).toHaveTextContent('load_up');
+    expect(container).toHaveTextContent(zhCN.load_up);
   });
 
   it.each([

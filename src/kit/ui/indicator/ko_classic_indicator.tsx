@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useListenable } from '#/platform/change_notifier';
 import { lang } from '#/i18n/string_extension';
+import type { TextKey } from '#/i18n/translations';
 import { ResImages } from '../../res/res_images';
 import { dp } from '#/platform/screen_utils';
 import { LottieView } from '../lottie_view';
@@ -123,7 +124,7 @@ function useHeldFooterStatus(status: RefreshFooterStatus, holdMs: number): Refre
   return holding ? RefreshFooterStatus.loading : status;
 }
 
-const FOOTER_LOOKS: Record<RefreshFooterStatus, { textKey: string; icon?: () => ReactNode }> = {
+const FOOTER_LOOKS: Record<RefreshFooterStatus, { textKey: TextKey; icon?: () => ReactNode }> = {
   [RefreshFooterStatus.idle]: { textKey: 'load_up', icon: () => <ArrowUpIcon /> },
   [RefreshFooterStatus.canLoading]: { textKey: 'load_release', icon: () => <RenewIcon /> },
   [RefreshFooterStatus.loading]: {

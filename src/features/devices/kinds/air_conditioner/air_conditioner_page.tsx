@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { lang } from '#/i18n/string_extension';
+import { useState } from 'react';
 import type { DeviceButtonModel } from '../../records/device_button_model';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -21,9 +21,6 @@ const spokenNameOf = (button: DeviceButtonModel) => {
   const key = SPOKEN[button.command ?? ''];
   return key && lang(key);
 };
-/** The face in the guest's language, which the spoken name holds. */
-const withTemperatureFace = (button: DeviceButtonModel): DeviceButtonModel =>
-  SPOKEN[button.command ?? ''] ? { ...button, name: lang('temperature') } : button;
 
 /** Cell width of `count` buttons across the screen less the side margins. */
 function cellWidth(count: number): number {
@@ -46,10 +43,10 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
         <div className={styles.page}>
           <DeviceHeader
             image="ic_air_conditioner.png"
-            headline="便捷操控空调"
-            line="舒适温度说来就来"
+            headline={lang('ac_headline')}
+            line={lang('ac_line')}
           />
-          <h3 className={styles.caption}>选择模式</h3>
+          <h3 className={styles.caption}>{lang('choose_mode')}</h3>
           <DeviceButtonRow
             buttons={model.modelList}
             type={SmartDeviceButtonType.round_rect}
@@ -58,7 +55,7 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
             sideMargin={SIDE_MARGIN}
             onTap={send}
           />
-          <h3 className={styles.caption}>选择风速</h3>
+          <h3 className={styles.caption}>{lang('choose_fan_speed')}</h3>
           <DeviceButtonRow
             buttons={model.windList}
             type={SmartDeviceButtonType.round_rect}
@@ -69,7 +66,7 @@ export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) 
           />
           <div className={styles.gap} />
           <DeviceButtonRow
-            buttons={model.otherOptionList.map(withTemperatureFace)}
+            buttons={model.otherOptionList}
             type={SmartDeviceButtonType.round}
             width={four}
             height={four}

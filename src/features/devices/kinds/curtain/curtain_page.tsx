@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { lang } from '#/i18n/string_extension';
+import { foreignLangOf } from '#/i18n/translations';
+import { useState } from 'react';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -26,8 +27,8 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
             <div className={styles.page}>
               <DeviceHeader
                 image="ic_curtain.png"
-                headline="开合随心控"
-                line="晨光熹微，夜梦静好"
+                headline={lang('curtain_headline')}
+                line={lang('curtain_line')}
               />
               {model.deviceList.map((curtain, index) => {
                 // A curtain the service left unnamed is still a curtain, named as its kind.
@@ -39,7 +40,9 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
                     aria-label={name}
                     data-testid="curtain"
                   >
-                    <h3 className={styles.name}>{name}</h3>
+                    <h3 className={styles.name} lang={foreignLangOf(name)}>
+                      {name}
+                    </h3>
                     <DeviceButtonRow
                       buttons={model.buttonList}
                       type={SmartDeviceButtonType.round_rect}

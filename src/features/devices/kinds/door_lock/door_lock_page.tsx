@@ -25,8 +25,8 @@ export function DoorLockPage({ params, iotDeviceModel }: DevicePageProps) {
         <div className={styles.page}>
           <DeviceHeader
             image="ic_door.png"
-            headline="点击开锁"
-            line="请打开手机蓝牙和系统定位"
+            headline={lang('door_headline')}
+            line={lang('door_line')}
             fill
           />
           <div className={styles.unlock}>

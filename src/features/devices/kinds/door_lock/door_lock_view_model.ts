@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { BluetoothModel } from '../../records/bluetooth_model';
 import { ObjectUtils } from '#/platform/object_utils';
 import { DeviceViewModel } from '../../view_model/device_view_model';
@@ -25,7 +26,7 @@ export class DoorLockViewModel extends DeviceViewModel {
     if (!sent.ok) return;
     const data = sent.value.data;
     if (ObjectUtils.isEmpty(data)) {
-      this.effects.toast('请求失败');
+      this.effects.toast(lang('request_failed'));
       return;
     }
     // A record the host could not use is not handed over, and the guest is not told.

@@ -1,3 +1,5 @@
+import { lang } from '#/i18n/string_extension';
+import { QuotedText } from '#/kit/ui/quoted_text';
 import { useState } from 'react';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
@@ -31,12 +33,17 @@ function FloorControls({ model }: { model: SmartElevatorViewModel }) {
     <div className={styles.content}>
       <DeviceHeader
         image="ic_elevator_blue.png"
-        headline="无接触 更安心"
-        line={`请进入 ${model.deviceItemModel?.name ?? ''} 智能电梯后选择楼层`}
+        headline={lang('elevator_headline')}
+        line={
+          <QuotedText
+            text={lang('elevator_line', { name: model.deviceItemModel?.name ?? '' })}
+            quotes={[model.deviceItemModel?.name]}
+          />
+        }
       />
       <DeviceControlGrid
         items={model.floorButtonList}
-        label="楼层"
+        label={lang('floors')}
         buildItem={(button, type) => {
           const { width, height, radius } = controlItemSize(type);
           return (

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import zhCN from '../../../../../assets/translations/languages/zh-CN.json';
 import { DeviceItemModel } from '../../records/device_item_model';
 import { locationPermission, requestLocationPermission } from '#/platform/permission';
 import { fakeDeviceService, refusal } from '../../fake_device_service';
@@ -161,8 +162,8 @@ describe('SmartElevatorViewModel', () => {
     await model.executeCommand(model.floorButtonList[0]);
     const [{ content, onRight, options }] = effects.alerts;
     expect([content, options]).toEqual([
-      'location_no_permission_hint',
-      { hiddenCancelBtn: true, rightText: 'go_to_setting' },
+      zhCN.location_no_permission_hint,
+      { hiddenCancelBtn: true, rightText: zhCN.go_to_setting },
     ]);
     onRight();
     expect(effects.hostMethods()).toEqual(['openAppSettings']);

@@ -11,8 +11,6 @@ import { ObjectUtils } from '#/platform/object_utils';
 import { REFUSAL_TOLD_ACTION } from '#/kit/action_policy';
 import { floorButtonsOf } from './floor_buttons';
 
-const NO_POSITION = '未知错误，请重试';
-
 /**
  * The elevator's floor call: the guest taps a floor, and once the page may use the location,
  * the host's position goes with the call command. Nothing is loaded; the floors come with the
@@ -68,7 +66,7 @@ export class SmartElevatorViewModel extends BaseViewStateModel {
     if (this.disposed) return;
     const position = positionOf(answer);
     if (!position) {
-      this.effects.toast(NO_POSITION);
+      this.effects.toast(lang('unknown_error_retry'));
       return;
     }
     void this.doRequestExecuteCommand(position.latitude, position.longitude);

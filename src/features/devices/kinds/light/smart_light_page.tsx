@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { useState, type CSSProperties } from 'react';
 import type { DeviceButtonModel } from '../../records/device_button_model';
 import { ProviderWidget } from '#/kit/provider_widget';
@@ -51,12 +52,12 @@ function LightControls({ model }: { model: SmartLightViewModel }) {
     <div className={styles.content}>
       <DeviceHeader
         image="ic_light_open_blue.png"
-        headline="搭配理想的光线"
-        line="全屋灯光，随心掌握"
+        headline={lang('light_headline')}
+        line={lang('light_line')}
       />
       <DeviceControlGrid
         items={model.deviceButtonList}
-        label="灯光"
+        label={lang('lights')}
         buildItem={(button, type, index) => {
           const { width, height, radius } = controlItemSize(type);
           const pending = model.pendingSwitch?.index === index ? model.pendingSwitch.on : undefined;

@@ -102,9 +102,9 @@ export class SmartLightViewModel extends DevicePollingViewModel {
         ),
       REFUSAL_TOLD_ACTION,
     );
-    if (outcome.ok || outcome.gone) return;
+    if (outcome.ok || outcome.status === 'gone') return;
     // Not sent, refused or lost: the light is as the list says, whatever the button shows.
-    this.pendingSwitch = outcome.refused ? before : undefined;
+    this.pendingSwitch = outcome.status === 'busy' ? before : undefined;
     this.notifyListeners();
   }
 

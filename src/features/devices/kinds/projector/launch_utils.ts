@@ -1,3 +1,4 @@
+import { lang } from '#/i18n/string_extension';
 import { AppSettings } from '#/platform/app_settings';
 import { effects } from '#/kit/effects';
 
@@ -6,7 +7,7 @@ export class LaunchUtils {
   static launchUrlFromNative(): void {
     effects().notifyHost('pushCommonWeb', {
       url: AppSettings.castingInstructionsUrl,
-      title: '投屏说明',
+      title: lang('casting_instructions'),
     });
   }
 }

@@ -52,7 +52,12 @@ export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
 function ProjectorControls({ model }: { model: ProjectorViewModel }) {
   return (
     <div className={styles.content}>
-      <DeviceHeader image="ic_projector.png" headline="便捷操控投影" line="进入您的私人影院" fill />
+      <DeviceHeader
+        image="ic_projector.png"
+        headline={lang('projector_headline')}
+        line={lang('projector_line')}
+        fill
+      />
       <div className={styles.power}>
         <SmartDeviceButton
           type={SmartDeviceButtonType.round}
@@ -69,7 +74,7 @@ function ProjectorControls({ model }: { model: ProjectorViewModel }) {
         />
       </div>
       <button type="button" className={styles.link} onClick={() => model.jumpToDetail()}>
-        如何投屏？
+        {lang('how_to_cast')}
       </button>
     </div>
   );

@@ -80,8 +80,8 @@ export class ProjectorViewModel extends DevicePollingViewModel {
         ),
       ERROR_VIEW_ACTION,
     );
-    if (outcome.ok || outcome.gone) return;
-    this.pendingOn = outcome.refused ? before : undefined;
+    if (outcome.ok || outcome.status === 'gone') return;
+    this.pendingOn = outcome.status === 'busy' ? before : undefined;
     this.notifyListeners();
   }
 
