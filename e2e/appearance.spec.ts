@@ -86,7 +86,7 @@ test.describe('back arrows', () => {
     'breakfast home': breakfast('10:00'),
     occupants: occupants('0'),
     'smart occupants': occupants('1'),
-    booking: breakfast('13:00', tap('去预约'), 'breakfast_delivery'),
+    booking: breakfast('13:00', tap(/^(去预约|Book)$/), 'breakfast_delivery'),
     supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },
     themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
     curtains: { routeName: '/SmartDevicePage', pageParams: { ...ROOM, category: 'curtain' } },
@@ -218,9 +218,13 @@ function coveredPictures(page: Page): Promise<string[]> {
 test.describe('lines', () => {
   const SCREENS: Record<string, Screen> = {
     'breakfast home': breakfast('10:00'),
-    'breakfast code': breakfast('10:00', tap('出示二维码')),
-    'breakfast code, failed': breakfast('10:00', tap('出示二维码'), 'breakfast_qrcode_error'),
-    booking: breakfast('13:00', tap('去预约'), 'breakfast_delivery'),
+    'breakfast code': breakfast('10:00', tap(/^(出示二维码|Show QR code)$/)),
+    'breakfast code, failed': breakfast(
+      '10:00',
+      tap(/^(出示二维码|Show QR code)$/),
+      'breakfast_qrcode_error',
+    ),
+    booking: breakfast('13:00', tap(/^(去预约|Book)$/), 'breakfast_delivery'),
     occupants: occupants('0'),
     'special requests': { routeName: '/CustomServicePage', pageParams: { orderNo: 'HO1' } },
     supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },
