@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import UPNG from 'upng-js';
 import { BREAKFAST_PARAMS, todayAt } from './support/breakfast_stay';
 import { expect, test, type TestHost } from './support/test_host';
+import { eitherText } from './support/texts';
 
 // What the guest sees, measured on the page: back arrows that stand out from what is under them,
 // header pictures that no text or control covers, lines that do not end on a lone character.
@@ -29,7 +30,7 @@ const bookingRecords = (scenario?: string): Screen =>
     '10:00',
     async (host) => {
       if (scenario) await host.scenario(scenario);
-      await tap('已预约1份，查看预约记录')(host);
+      await tap(eitherText('booked_view_records', { count: 1 }))(host);
     },
     'breakfast_delivery',
   );
@@ -86,7 +87,7 @@ test.describe('back arrows', () => {
     'breakfast home': breakfast('10:00'),
     occupants: occupants('0'),
     'smart occupants': occupants('1'),
-    booking: breakfast('13:00', tap(/^(去预约|Book)$/), 'breakfast_delivery'),
+    booking: breakfast('13:00', tap(eitherText('go_book')), 'breakfast_delivery'),
     supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },
     themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
     curtains: { routeName: '/SmartDevicePage', pageParams: { ...ROOM, category: 'curtain' } },
@@ -218,13 +219,13 @@ function coveredPictures(page: Page): Promise<string[]> {
 test.describe('lines', () => {
   const SCREENS: Record<string, Screen> = {
     'breakfast home': breakfast('10:00'),
-    'breakfast code': breakfast('10:00', tap(/^(出示二维码|Show QR code)$/)),
+    'breakfast code': breakfast('10:00', tap(eitherText('show_qr_code'))),
     'breakfast code, failed': breakfast(
       '10:00',
-      tap(/^(出示二维码|Show QR code)$/),
+      tap(eitherText('show_qr_code')),
       'breakfast_qrcode_error',
     ),
-    booking: breakfast('13:00', tap(/^(去预约|Book)$/), 'breakfast_delivery'),
+    booking: breakfast('13:00', tap(eitherText('go_book')), 'breakfast_delivery'),
     occupants: occupants('0'),
     'special requests': { routeName: '/CustomServicePage', pageParams: { orderNo: 'HO1' } },
     supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },

@@ -72,3 +72,26 @@ test('an uncaught error is printed once, through the log capture', async ({ host
   for (const line of lines) expect(line.startsWith('日志拦截: ')).toBe(true);
   expect(printedByBrowser).toEqual([]);
 });
+
+test.describe('what a guest types never reaches the log whole', () => {
+  for (const [name, remark, email, hidden] of [
+    ['a mobile number in groups', '电话 139 1234 5678', '', ['1234 5678', '139 1234']],
+    ['one with +86 and dashes', '+86-139-1234-5678', '', ['139-1234', '1234-5678']],
+    ['an identity number in groups', '110101 19900307 1234', '', ['19900307']],
+    ['full-width digits', '１３９１２３４５６７８', '', ['１２３４５６７８']],
+    ['an address with a one-letter top level', '', 'someone@host.x', ['someone']],
+    ['an address literal', '', 'someone@[10.1.2.3]', ['someone']],
+    ['a full-width at sign', '', 'someone＠example.com', ['someone']],
+  ] as const) {
+    test(name, async ({ host, page }) => {
+      await host.openPage('/CustomServicePage', { orderNo: 'HO1' });
+      if (remark) await page.getByRole('textbox', { name: '其他备注' }).fill(remark);
+      if (email) await page.getByRole('textbox', { name: '邮箱' }).fill(email);
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => host.callsOf('popToNative').length).toBe(1);
+      const log = (await host.writtenLogs()).join('\n');
+      expect(log).toContain('update.json');
+      for (const part of hidden) expect(log).not.toContain(part);
+    });
+  }
+});

@@ -213,6 +213,14 @@ test.describe('door lock', () => {
     ]);
     expect(args.commands).toEqual(JSON.parse(args.command as string));
     expect(args.provider).toBe('tavoro');
+
+    // What opens the door never reaches the log: not the lock's address, not its record.
+    const log = (await host.writtenLogs()).join('\n');
+    expect(log).toContain('control.json');
+    const record = [args.bluetoothDoorName, args.serviceId, args.writeId, args.noticeId];
+    for (const secret of ['C4:7F:51:0A:12:08', ...record, ...(args.commands as string[])]) {
+      expect(log).not.toContain(secret);
+    }
   });
 
   test('an answer without data says 请求失败 and opens nothing', async ({ host, page }) => {

@@ -14,6 +14,7 @@ import {
   type ScenarioInfo,
 } from './scenarios';
 import { ADMIN_PREFIX, isLoopbackAddress } from './admin_routes';
+import { LONG_LIST_SCENARIOS, withLongLists } from './long_lists';
 import { isSessionValue, type SessionState, type SessionStore } from './session_store';
 
 export type { ServiceName };
@@ -132,7 +133,13 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
         urls,
       });
       if ('kind' in body) return sendFailure(reply, body, startedAt);
-      const sent = scenario === MISSING_TOTAL_SCENARIO ? withoutTotal(body) : body;
+      const longLists = LONG_LIST_SCENARIOS[scenario];
+      const sent =
+        scenario === MISSING_TOTAL_SCENARIO
+          ? withoutTotal(body)
+          : longLists
+            ? withLongLists(body, longLists)
+            : body;
       return sendEnvelope(reply, sent, startedAt);
     };
 

@@ -39,6 +39,12 @@ const FAILURE_ANSWERS: Readonly<Record<string, FailureAnswer>> = {
     contentType: 'text/html; charset=utf-8',
     payload: '<html>oops</html>',
   },
+  huge_text: {
+    kind: 'raw',
+    status: 200,
+    contentType: 'text/plain; charset=utf-8',
+    payload: 'a'.repeat(2 * 1024 * 1024),
+  },
 };
 
 /** An HTTP 500 without an envelope, for handlers that fail one endpoint in transport. */
@@ -53,7 +59,10 @@ export const GENERIC_SCENARIOS: readonly ScenarioInfo[] = [
   { name: 'http_500', description: 'HTTP 500 状态码 / HTTP status 500' },
   { name: 'array_body', description: '返回数组 [1,2,3] / Body is the array [1,2,3]' },
   { name: 'non_json', description: '返回 HTML 文本 / Body is an HTML text' },
+  { name: 'huge_text', description: '返回 2 MB 文本 / Body is a text of 2 MB' },
   { name: MISSING_TOTAL_SCENARIO, description: '缺少 total 字段 / Envelope without total' },
+  { name: 'long_lists', description: '列表各 1,000 项 / Every list 1,000 items long' },
+  { name: 'longest_lists', description: '列表各 10,000 项 / Every list 10,000 items long' },
   { name: SLOW_SCENARIO, description: '慢响应（默认 35 秒）/ Slow answer (35 s by default)' },
   { name: LOST_SESSION_SCENARIO, description: '登录失效 / Session lost (answers 未登录)' },
 ];

@@ -12,6 +12,7 @@ import {
 } from '#/kit/room_service/records_page_frame';
 import { BreakfastBookingRecordViewModel } from './view_model/breakfast_booking_record_view_model';
 import styles from './breakfast_booking_record_page.module.css';
+import { useSlices } from '#/kit/ui/use_slices';
 
 /** The guest's breakfast deliveries with their status, and booking more while allowed. */
 export function BreakfastBookingRecordPage({ params }: PageProps) {
@@ -43,9 +44,10 @@ export function BreakfastBookingRecordPage({ params }: PageProps) {
 function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
   const [timeLabel, kindsLabel, countLabel] = model.rowLabels;
   const allowance = model.getUserSubscribeMax();
+  const { shown, more } = useSlices(model.records, 'li');
   return (
     <>
-      {model.records.map((record, index) => (
+      {shown.map((record, index) => (
         <li key={record.id ?? `index-${index}`} className={recordCardClass}>
           <dl className={styles.rows}>
             <Row label={timeLabel} value={timeRangeText(model.getDeliveryTime(index))} />
@@ -56,6 +58,7 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
           <p className={styles.status}>{model.getGoodsDeliveryStatusSubtitle(index)}</p>
         </li>
       ))}
+      {more}
       <li>
         {allowance > 0 && (
           <RecordsAddCard

@@ -12,6 +12,7 @@ import { CommonButton } from '#/kit/ui/common_button';
 import { showStringAlert } from '#/kit/ui/custom_alert';
 import { BottomBar } from '#/kit/ui/page_scaffold';
 import { RefreshList } from '#/kit/ui/refresh_list';
+import { useSlices } from '#/kit/ui/use_slices';
 import { OccupantHeader } from './widget/occupant_header';
 import { orangeBoldStyle } from './widget/occupant_styles';
 import { RoomCard } from './widget/room_card';
@@ -78,6 +79,7 @@ function Rooms({ model }: { model: OccupantInformationViewModel }) {
     void showStringAlert(lang('confirm_remove_occupant'), () => model.removeOccupant(room, index), {
       rightTextStyle: orangeBoldStyle(ResTextStyles.alertRightBtn),
     });
+  const { shown, more } = useSlices(model.list);
   return (
     <div className={styles.content}>
       <OccupantHeader isSmart={model.isSmart} />
@@ -90,7 +92,7 @@ function Rooms({ model }: { model: OccupantInformationViewModel }) {
         enablePullUp={false}
       >
         <div className={model.isSmart ? styles.smartRooms : styles.rooms}>
-          {model.list.map((room, index) => (
+          {shown.map((room, index) => (
             <RoomCard
               key={room.room ?? index}
               model={model}
@@ -98,6 +100,7 @@ function Rooms({ model }: { model: OccupantInformationViewModel }) {
               onRemove={(at) => confirmRemoval(room, at)}
             />
           ))}
+          {more}
         </div>
       </RefreshList>
     </div>

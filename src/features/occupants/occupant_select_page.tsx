@@ -19,6 +19,7 @@ import { PersonLines } from './widget/person_lines';
 import { PersonRow } from './widget/person_row';
 import { OccupantSelectViewModel } from './view_model/occupant_select_view_model';
 import styles from './occupant_select_page.module.css';
+import { useSlices } from '#/kit/ui/use_slices';
 
 // Design points: the button spans the canvas less 16 on each side.
 const BUTTON_WIDTH = 375 - 32;
@@ -84,6 +85,7 @@ export function OccupantSelectPage({ params }: PageProps) {
 }
 
 function Travellers({ model }: { model: OccupantSelectViewModel }) {
+  const { shown, more } = useSlices(model.list, 'li');
   return (
     <div className={styles.content}>
       <div className={styles.addCard}>
@@ -94,7 +96,7 @@ function Travellers({ model }: { model: OccupantSelectViewModel }) {
           {lang('occupant_select')}
         </h2>
         <ul className={styles.list}>
-          {model.list.map((traveller, index) => (
+          {shown.map((traveller, index) => (
             <PersonRow
               key={`${traveller.id ?? 'new'}-${index}`}
               pressed={traveller.selected === true}
@@ -119,6 +121,7 @@ function Travellers({ model }: { model: OccupantSelectViewModel }) {
               />
             </PersonRow>
           ))}
+          {more}
         </ul>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { ResTextStyles } from '#/kit/res/res_text_styles';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './view_model/delivery_goods_view_model';
 import { BreakfastAmountChangeItemWidget } from '#/kit/room_service/breakfast_amount_change_item_widget';
 import { SubscribePageFrame } from '#/kit/room_service/subscribe_page_frame';
+import { useSlices } from '#/kit/ui/use_slices';
 import styles from './delivery_goods_page.module.css';
 
 /** The guest picks how many of each room supply to have brought up, and sends the order. */
@@ -23,11 +24,12 @@ export function DeliveryGoodsPage({ params }: PageProps) {
 }
 
 function GoodsList({ model }: { model: DeliveryGoodsViewModel }) {
+  const { shown, more } = useSlices(model.getSettingModelList(), 'li');
   return (
     <div className={styles.content}>
       <h2 className={styles.heading}>{lang('choose_supplies')}</h2>
       <ul className={styles.list}>
-        {model.getSettingModelList().map((item, index) => (
+        {shown.map((item, index) => (
           <li key={item.guestUseCode ?? `index-${index}`} className={styles.item}>
             <BreakfastAmountChangeItemWidget
               title={goodsTitleOf(item)}
@@ -38,6 +40,7 @@ function GoodsList({ model }: { model: DeliveryGoodsViewModel }) {
             />
           </li>
         ))}
+        {more}
       </ul>
     </div>
   );

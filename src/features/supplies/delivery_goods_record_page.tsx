@@ -5,6 +5,7 @@ import type { PageProps } from '#/kit/page/page_props';
 import type { Records } from '#/kit/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '#/kit/room_service/room_service_subscribe_status';
 import { ProviderWidget } from '#/kit/provider_widget';
+import { useSlices } from '#/kit/ui/use_slices';
 import {
   RecordsAddCard,
   RecordsPageFrame,
@@ -13,6 +14,20 @@ import {
 } from '#/kit/room_service/records_page_frame';
 import { DeliveryGoodsRecordViewModel } from './view_model/delivery_goods_record_view_model';
 import styles from './delivery_goods_record_page.module.css';
+
+function RecordCards({ records }: { records: readonly Records[] }) {
+  const { shown, more } = useSlices(records, 'li');
+  return (
+    <>
+      {shown.map((record, index) => (
+        <li key={record.id ?? `index-${index}`} className={recordCardClass}>
+          <RecordCard record={record} />
+        </li>
+      ))}
+      {more}
+    </>
+  );
+}
 
 /** The supplies the guest ordered to the room, each with its delivery status, and more to add. */
 export function DeliveryGoodsRecordPage({ params }: PageProps) {
@@ -28,11 +43,7 @@ export function DeliveryGoodsRecordPage({ params }: PageProps) {
           background="img_delivery_goods_record_fade_bg.png"
           label={lang('supplies_records')}
         >
-          {model.records.map((record, index) => (
-            <li key={record.id ?? `index-${index}`} className={recordCardClass}>
-              <RecordCard record={record} />
-            </li>
-          ))}
+          <RecordCards records={model.records} />
           <li>
             <RecordsAddCard
               text={lang('add_supplies')}

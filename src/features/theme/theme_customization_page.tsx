@@ -8,6 +8,7 @@ import { ResColors } from '#/kit/res/res_colors';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import { CommonButton } from '#/kit/ui/common_button';
 import { PageScaffold } from '#/kit/ui/page_scaffold';
+import { useSlices } from '#/kit/ui/use_slices';
 import { ThemeCard } from './widget/theme_card';
 import { ThemeCustomizationViewModel } from './view_model/theme_customization_view_model';
 import { themeOrderNoOf } from './loads';
@@ -45,6 +46,7 @@ export function ThemeCustomizationPage({ params }: PageProps) {
 }
 
 function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
+  const { shown, more } = useSlices(model.list, 'li');
   return (
     <div className={styles.content}>
       <div className={styles.divider} />
@@ -53,11 +55,12 @@ function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
         <h2 className={styles.scene}>{lang('theme_scene')}</h2>
       </div>
       <ul className={styles.list}>
-        {model.list.map((theme, index) => (
+        {shown.map((theme, index) => (
           <li key={theme.themeId ?? `index-${index}`}>
             <ThemeCard theme={theme} onTap={() => model.selectedTheme(theme)} />
           </li>
         ))}
+        {more}
       </ul>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useSlices } from '#/kit/ui/use_slices';
 import { dp, screenWidth } from '#/platform/screen_utils';
 import styles from './device_control_grid.module.css';
 
@@ -55,11 +56,17 @@ interface Props<T> {
 export function DeviceControlGrid<T>({ items, buildItem, label }: Props<T>) {
   const arrangement = arrangementOf(items.length);
   const type = ITEM_TYPE[arrangement];
-  const cells = items.map((item, index) => (
-    <li key={index} className={styles.cell}>
-      {buildItem(item, type, index)}
-    </li>
-  ));
+  const { shown, more } = useSlices(items, 'li');
+  const cells = (
+    <>
+      {shown.map((item, index) => (
+        <li key={index} className={styles.cell}>
+          {buildItem(item, type, index)}
+        </li>
+      ))}
+      {more}
+    </>
+  );
   if (arrangement === 'scrolling') {
     return (
       <ScrollingGrid label={label} count={items.length}>

@@ -2,6 +2,7 @@ import { lang } from '#/i18n/string_extension';
 import { foreignLangOf } from '#/i18n/translations';
 import { useState } from 'react';
 import { ProviderWidget } from '#/kit/provider_widget';
+import { useSlices } from '#/kit/ui/use_slices';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { dp, screenWidth } from '#/platform/screen_utils';
 import type { DevicePageProps } from '../../device_page_props';
@@ -16,7 +17,6 @@ const SIDE_MARGIN = 32;
 /** The room's curtains, each with its open, stop and close buttons. */
 export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
   const [mViewModel] = useState(() => new CurtainViewModel(iotDeviceModel));
-  const width = (screenWidth() - dp(2 * SIDE_MARGIN)) / 3 - dp(6);
   return (
     <ProviderWidget
       model={mViewModel}
@@ -30,34 +30,40 @@ export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
                 headline={lang('curtain_headline')}
                 line={lang('curtain_line')}
               />
-              {model.deviceList.map((curtain, index) => {
-                // A curtain the service left unnamed is still a curtain, named as its kind.
-                const name = curtain.name || lang('curtain_unnamed');
-                return (
-                  <section
-                    key={index}
-                    className={styles.curtain}
-                    aria-label={name}
-                    data-testid="curtain"
-                  >
-                    <h3 className={styles.name} lang={foreignLangOf(name)}>
-                      {name}
-                    </h3>
-                    <DeviceButtonRow
-                      buttons={model.buttonList}
-                      type={SmartDeviceButtonType.round_rect}
-                      width={width}
-                      height={width}
-                      sideMargin={SIDE_MARGIN}
-                      onTap={(button) => void model.executeCommand(curtain, button)}
-                    />
-                  </section>
-                );
-              })}
+              <Curtains model={model} />
             </div>
           )}
         </ViewStateSwitch>
       )}
     />
+  );
+}
+
+function Curtains({ model }: { model: CurtainViewModel }) {
+  const width = (screenWidth() - dp(2 * SIDE_MARGIN)) / 3 - dp(6);
+  const { shown, more } = useSlices(model.deviceList);
+  return (
+    <>
+      {shown.map((curtain, index) => {
+        // A curtain the service left unnamed is still a curtain, named as its kind.
+        const name = curtain.name || lang('curtain_unnamed');
+        return (
+          <section key={index} className={styles.curtain} aria-label={name} data-testid="curtain">
+            <h3 className={styles.name} lang={foreignLangOf(name)}>
+              {name}
+            </h3>
+            <DeviceButtonRow
+              buttons={model.buttonList}
+              type={SmartDeviceButtonType.round_rect}
+              width={width}
+              height={width}
+              sideMargin={SIDE_MARGIN}
+              onTap={(button) => void model.executeCommand(curtain, button)}
+            />
+          </section>
+        );
+      })}
+      {more}
+    </>
   );
 }
