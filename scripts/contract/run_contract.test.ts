@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { execFile } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -184,6 +185,28 @@ describe('the contract check against answers that break a page', () => {
     // Elsewhere the stand-in answers nothing a page can use; a failure alone decides the code.
     if (verdict === 'FAIL') expect(exitCode).toBe(1);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${TOKEN}|${SID}`));
+  });
+});
+
+describe('the command', () => {
+  it('loads the module as npm runs it, and refuses an address with a query before sending', async () => {
+    const run = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      const child = execFile(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'scripts/contract/main.ts',
+          ...['--app', 'http://127.0.0.1:9/', '--iot', 'http://127.0.0.1:9/'],
+          ...['--ows', 'http://127.0.0.1:9/api/hotel/user/traveller/add.json?'],
+          ...['--header', `token=${TOKEN}`],
+        ],
+        (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
+      );
+    });
+    expect(run.code).toBe(2);
+    expect(run.stderr).toContain('--ows must be a base address');
+    expect(run.stderr).not.toContain(TOKEN);
   });
 });
 

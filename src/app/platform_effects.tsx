@@ -1,5 +1,6 @@
 import { createDialogRoute } from '#/platform/navigator';
 import { showToast } from '#/platform/toast_layer';
+import { foreignLangOf } from '#/i18n/translations';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { ErrorSourceUtils } from '#/kit/error_source_utils';
 import toastStyles from '#/kit/ui/toast_utils.module.css';
@@ -22,8 +23,10 @@ export function cancelPendingOverlay(): void {
 
 /** The effects on the module's own screen and through the host bridge. */
 export const platformEffects: Effects = {
+  // A backend's message may be Chinese on a page in another language.
   toast(text) {
-    showToast(text, { region: toastStyles.region, toast: toastStyles.toast }, TOAST_DURATION_MS);
+    const classNames = { region: toastStyles.region, toast: toastStyles.toast };
+    showToast(text, classNames, TOAST_DURATION_MS, foreignLangOf(text));
   },
 
   async toastError(error) {

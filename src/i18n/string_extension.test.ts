@@ -25,6 +25,19 @@ describe('lang', () => {
     expect(shown()).toEqual(['Curtains', 'loading', 'not_a_key']);
   });
 
+  it('takes the "_one" form for a count of 1 where the locale has one', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(Response.json(enUS)));
+    const counted = (count: number) => lang('can_book_more', { count });
+    await switchTranslations('zh-CN');
+    expect([counted(1), counted(2)]).toEqual(['还可预约早餐1份', '还可预约早餐2份']);
+    await switchTranslations('en-US');
+    expect([counted(0), counted(1), counted(2)]).toEqual([
+      'You can book 0 more breakfasts',
+      'You can book 1 more breakfast',
+      'You can book 2 more breakfasts',
+    ]);
+  });
+
   it('fills the named slots of a text, leaving a slot without a value empty', async () => {
     await switchTranslations('zh-CN');
     expect([

@@ -33,16 +33,21 @@ export function clearToast(): void {
   current = null;
 }
 
-/** Shows `text` for `durationMs`, replacing whatever message was on screen. */
+/**
+ * Shows `text` for `durationMs`, replacing whatever message was on screen; `lang` names its
+ * language where it is not the page's.
+ */
 export function showToast(
   text: string,
   classNames: { region: string; toast: string },
   durationMs: number,
+  lang?: string,
 ): void {
   clearToast();
   const element = document.createElement('div');
   element.className = classNames.toast;
   element.textContent = text;
+  if (lang) element.lang = lang;
   installToastRegion(classNames.region).appendChild(element);
   const timer = setTimeout(clearToast, durationMs);
   const shown = { element, timer, fresh: true, settle: setTimeout(() => (shown.fresh = false), 0) };

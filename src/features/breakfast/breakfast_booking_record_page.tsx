@@ -1,5 +1,6 @@
 import { lang } from '#/i18n/string_extension';
-import { useState, type ReactNode } from 'react';
+import { foreignLangOf } from '#/i18n/translations';
+import { useState } from 'react';
 import { timeRangeText } from '#/kit/ui/time_range_text';
 import type { PageProps } from '#/kit/page/page_props';
 import { ProviderWidget } from '#/kit/provider_widget';
@@ -50,7 +51,7 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
       {shown.map((record, index) => (
         <li key={record.id ?? `index-${index}`} className={recordCardClass}>
           <dl className={styles.rows}>
-            <Row label={timeLabel} value={timeRangeText(model.getDeliveryTime(index))} />
+            <Row label={timeLabel} value={model.getDeliveryTime(index)} />
             <Row label={kindsLabel} value={record.consumerRemark ?? ''} />
             <Row label={countLabel} value={lang('portions', { count: record.quantity ?? 0 })} />
           </dl>
@@ -75,11 +76,13 @@ function RecordList({ model }: { model: BreakfastBookingRecordViewModel }) {
   );
 }
 
-function Row({ label, value }: { label: string; value: ReactNode }) {
+function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>
-      <dd className={styles.value}>{value}</dd>
+      <dd className={styles.value} lang={foreignLangOf(value)}>
+        {timeRangeText(value)}
+      </dd>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { lang } from '#/i18n/string_extension';
 import type { AnnouncedDevice } from '../view_model/announced_device';
+import { QuotedText } from '#/kit/ui/quoted_text';
 import styles from './device_state_announcer.module.css';
 
 /** What a switch under way is called, beside its device's name or as its button's description. */
@@ -12,7 +13,7 @@ function change(was: AnnouncedDevice, now: AnnouncedDevice): string | undefined 
   const values = { name: now.name };
   if (now.on !== was.on) return lang(now.on ? 'device_on' : 'device_off', values);
   if (now.pending !== undefined && now.pending !== was.pending) {
-    return `${now.name}${lang('list_separator')}${pendingText(now.pending)}`;
+    return lang(now.pending ? 'device_named_turning_on' : 'device_named_turning_off', values);
   }
   // A switch given up (refused, lost, or never listed): the state as it is.
   if (was.pending !== undefined && now.pending === undefined) {
@@ -47,7 +48,7 @@ export function DeviceStateAnnouncer({ devices }: { devices: readonly AnnouncedD
   }
   return (
     <div className={styles.region} aria-live="polite" aria-atomic="true">
-      {message}
+      <QuotedText text={message} quotes={devices.map((device) => device.name)} />
     </div>
   );
 }
