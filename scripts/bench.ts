@@ -6,8 +6,9 @@
 // "InitialRoute". Prints every page's launch by segment with medians and quartiles (content by
 // the frame that draws the cards, and the cards' names painted by Element Timing), the module's
 // ratios to the plain floor, the functions compiled lazily on the main thread during a launch,
-// the JavaScript fetched before content and what the launch chunk holds by module. It reports;
-// no figure ever fails a run.
+// the JavaScript fetched before content and what the launch chunk holds by module; then the
+// longest main-thread task while the theme page takes a long answer (1,000 themes, a text of
+// 2 MB), and the cost of masking a 1 MB log line. It reports; no figure ever fails a run.
 //
 // `BENCH_BASELINE=<git revision>` adds that revision's build as "baseline", interleaved with
 // the rest, for an A/B of one change.
@@ -26,11 +27,14 @@ import { chunkModules } from './bench_kit/chunk_modules';
 import { kib, median, segmentTable, table } from './bench_kit/figures';
 import { launchOnce, type LaunchOptions, type Sample, type Scene } from './bench_kit/launch_probe';
 import { countLazyCompiles, traceLaunch } from './bench_kit/lazy_compiles';
+import { longAnswerTable } from './bench_kit/long_answers';
 import { serveFromMemory } from './bench_kit/memory_server';
 
 // BENCH_RUNS shortens a trial run; the figures worth keeping take the default.
 const RUNS = Number(process.env.BENCH_RUNS || 20);
 const TRACED_RUNS = 3;
+/** Launches per speed with each long answer. */
+const LONG_ANSWER_RUNS = Math.min(RUNS, 5);
 const SPEEDS = [1, 4];
 const OUT_DIR = 'dist-bench';
 // E2E_PORT_BASE moves these too, between the browser tests' own ports.
@@ -216,6 +220,16 @@ async function main(): Promise<void> {
     }
     console.log(`\n${table(compiles)}`);
 
+    const longAnswers = await longAnswerTable(
+      browser,
+      `${ORIGIN}/index.html`,
+      `${APP_BASE_URL}__admin`,
+      SPEEDS,
+      LONG_ANSWER_RUNS,
+    );
+    console.log(`\nThe theme page taking a long answer, ${LONG_ANSWER_RUNS} launches per speed`);
+    console.log(longAnswers);
+
     console.log('\nevery chunk of the module (gzip)');
     console.log(table(chunkRows()));
     console.log(`\n${launchChunkModules.rows()}`);
@@ -225,6 +239,7 @@ async function main(): Promise<void> {
     await backend.close();
   }
   await (await import('./bench_cookies')).benchCookieCopy();
+  await (await import('./bench_masking')).benchMasking();
 }
 
 void main().catch((error: unknown) => {
