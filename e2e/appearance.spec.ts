@@ -194,6 +194,8 @@ function coveredPictures(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
       if (!text || node.parentElement?.closest('[inert]')) continue;
+      // Text kept for assistive technology only, in a box of one pixel, is drawn nowhere.
+      if (node.parentElement!.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {

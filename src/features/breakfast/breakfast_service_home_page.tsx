@@ -26,9 +26,11 @@ export function BreakfastServiceHomePage({ params }: PageProps) {
           <div className={styles.appBar}>
             {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
           </div>
-          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-            {() => <HomeContent model={model} />}
-          </ViewStateSwitch>
+          <main className={styles.main}>
+            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+              {() => <HomeContent model={model} />}
+            </ViewStateSwitch>
+          </main>
         </div>
       )}
     />
