@@ -4,6 +4,7 @@ import { lang } from '#/i18n/string_extension';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResImages } from '#/kit/res/res_images';
+import { timeRangeText } from '#/kit/ui/time_range_text';
 import { ToastUtils } from '#/kit/ui/toast_utils';
 import { CustomAppBar } from '#/kit/ui/app_bar';
 import { QuotedText } from '#/kit/ui/quoted_text';
@@ -72,7 +73,7 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
             <QuotedText text={location} quotes={[model.policy?.diningLocationDescription]} />
           </p>
         )}
-        {time && <p className={styles.time}>{time}</p>}
+        {time && <p className={styles.time}>{timeRangeText(time)}</p>}
       </header>
       <div className={styles.panel}>
         <ul className={styles.list} aria-label={lang('breakfast_service')}>
