@@ -109,6 +109,32 @@ test.describe('a 1 MB launch argument', () => {
   }
 });
 
+test.describe('texts of 100,000 characters in an answer', () => {
+  const long = '長'.repeat(100_000);
+  for (const [name, path, lengthen] of [
+    [
+      'theme names',
+      '**/api/hotel/order/theme_list.json*',
+      (theme: Record<string, unknown>) => ({ ...theme, themeName: long, themeUrl: long }),
+    ],
+    ['a message', '**/api/hotel/order/theme_list.json*', null],
+  ] as const) {
+    test(name, async ({ host, page }) => {
+      await page.route(path, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown>[] };
+        await route.fulfill({
+          response,
+          json: lengthen ? { ...body, data: body.data.map(lengthen) } : { ...body, msg: long },
+        });
+      });
+      await host.open();
+      await host.launch(THEME);
+      await cardAnswers(host);
+    });
+  }
+});
+
 test.describe('a 2 MB backend answer on every root page', () => {
   for (const preset of ROOT_PRESETS) {
     test(preset.label, async ({ host }) => {
