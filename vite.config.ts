@@ -36,14 +36,12 @@ const launch = launchChunk('src/app/main.tsx', [
   'src/net/base_http.ts',
   'src/i18n/translations.ts',
   'src/net/service_repository.ts',
-  'src/app/first_load.ts',
   // The view-model kit and the page frame; not the room-service or form widgets of some pages.
   ...readdirSync('src/kit')
     .filter((name) => name.endsWith('.ts') || name.endsWith('.tsx'))
     .map((name) => `src/kit/${name}`),
   'src/kit/ui/',
   'src/kit/page/page_param_utils.ts',
-  'loads.ts', // in every feature: what a launch sends for its first page, with the session
 ]);
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,
@@ -105,7 +103,7 @@ export default defineConfig(({ command }) => ({
             ? 'self_check.html'
             : 'index.html',
       // View models log their type names; keep them readable after minification.
-      output: { keepNames: true, codeSplitting: { groups: [launch.group] } },
+      output: { keepNames: true, codeSplitting: { groups: launch.groups } },
     },
   },
   test: {

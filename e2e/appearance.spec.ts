@@ -171,7 +171,7 @@ test.describe('header pictures', () => {
         }) => {
           await page.setViewportSize({ width, height: 812 });
           await show(host, screen, { textScale });
-          await expect(page.locator('[data-header-picture]')).toBeVisible();
+          await expect(page.locator('[data-header-picture]').first()).toBeVisible();
           expect(await coveredPictures(page)).toEqual([]);
         });
       }
@@ -193,7 +193,10 @@ function coveredPictures(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
-      if (!text || node.parentElement?.closest('[inert]')) continue;
+      const parent = node.parentElement;
+      // Text kept for assistive technology only sits in a box of one pixel.
+      if (!text || !parent || parent.closest('[inert]')) continue;
+      if (parent.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {

@@ -70,7 +70,7 @@ test.describe('breakfast booking', () => {
       await route.continue();
     });
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
-    await expect(page.getByRole('status').filter({ hasNotText: /\S/ })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: '加载中' })).toBeVisible();
     releaseReload();
     await host.waitForRequest('breakfast/info.json', infoCalls + 1);
     await page.getByRole('button', { name: '已预约2份，查看预约记录' }).click();

@@ -3,7 +3,7 @@ import { expect, test, type TestHost } from './support/test_host';
 const ORDER_NO = 'R20261219001';
 const cards = (host: TestHost) => host.page.getByTestId('theme-card');
 const checkedNames = async (host: TestHost) =>
-  host.page.locator('[data-testid="theme-card"][aria-pressed="true"]').allInnerTexts();
+  host.page.locator('[data-testid="theme-card"][aria-checked="true"]').allInnerTexts();
 
 async function openThemePage(host: TestHost, scenario?: string) {
   await host.openPage('/ThemeCustomizationPage', { orderNo: ORDER_NO }, { scenario });

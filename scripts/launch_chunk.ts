@@ -8,6 +8,7 @@ type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 const CHUNK_NAME = 'launch';
+const START_CHUNK_NAME = 'start';
 /**
  * Nearly every function of the entry, the launch chunk and a page's code runs when a page is
  * drawn: compiling them while the chunk streams in, off the main thread, beats compiling each on
@@ -46,6 +47,7 @@ export function drawingChunks(bundle: OutputBundle): OutputChunk[] {
  */
 export function launchChunk(entry: string, roots: string[]) {
   const members = new Set<string>();
+  const startMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'launch-chunk',
     apply: 'build',
@@ -69,6 +71,8 @@ export function launchChunk(entry: string, roots: string[]) {
       const inEntry = reachable(ids.filter((id) => matches(id, entry)));
       members.clear();
       for (const id of reachable(ids.filter(isRoot))) if (!inEntry.has(id)) members.add(id);
+      startMembers.clear();
+      for (const id of inEntry) if (!matches(id, entry)) startMembers.add(id);
     },
     // The bundler's own steps put a chunk's map of dependencies above its code, so the hint goes
     // in after every other step.
@@ -85,7 +89,13 @@ export function launchChunk(entry: string, roots: string[]) {
         const launchChunk = Object.values(bundle ?? {}).find(
           (item) => item.type === 'chunk' && item.name === CHUNK_NAME,
         );
-        if (!launchChunk || !entry?.dynamicImports.includes(launchChunk.fileName)) return;
+        // The entry file imports what it runs (the start chunk), which imports the launch chunk.
+        const imported = [entry, ...(entry?.imports ?? []).map((file) => bundle?.[file])];
+        const importsLaunch = imported.some(
+          (chunk) =>
+            chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk!.fileName),
+        );
+        if (!launchChunk || !importsLaunch) return;
         return [
           {
             tag: 'link',
@@ -102,5 +112,8 @@ export function launchChunk(entry: string, roots: string[]) {
     // Every dependency of a member is a member or in the entry; the entry's must stay there.
     includeDependenciesRecursively: false,
   };
-  return { plugin, group };
+  // What the entry runs, in one chunk beside the entry file. Left to itself the bundler cuts out
+  // of the entry every module a later chunk shares with it, one small chunk per set of sharers.
+  const startGroup = { name: START_CHUNK_NAME, test: (id: string) => startMembers.has(id) };
+  return { plugin, groups: [startGroup, group] };
 }

@@ -37,7 +37,10 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
     const axe = (window as unknown as { axe: { run(...args: unknown[]): Promise<AxeResults> } })
       .axe;
     return axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
+      },
     });
   });
   return results.violations

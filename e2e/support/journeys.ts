@@ -87,10 +87,14 @@ export const JOURNEYS: Record<string, Journey> = {
   },
 };
 
+/**
+ * Launches the journey's page as the host would and walks to its state. The module is opened
+ * once per test; a later journey is a new launch, which replaces the whole page stack.
+ */
 export async function go(host: TestHost, journey: Journey, locale: Locale, textScale?: number) {
   if (journey.at) await host.page.clock.setFixedTime(todayAt(journey.at));
-  await host.open();
-  if (journey.scenario) await host.scenario(journey.scenario);
+  if (!host.opened) await host.open();
+  await host.scenario(journey.scenario ?? 'normal');
   const reply = await host.launch({
     routeName: journey.routeName,
     pageParams: journey.pageParams,

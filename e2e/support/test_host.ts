@@ -70,8 +70,12 @@ export class TestHost {
     this.answers.set(method, typeof answer === 'function' ? answer : () => answer);
   }
 
+  /** Whether `open` has run: a page is opened once per test. */
+  opened = false;
+
   /** Pages other than the module (the gallery) send no ready message: `waitForReady: false`. */
   async open(url = MODULE_URL, { waitForReady = true } = {}): Promise<void> {
+    this.opened = true;
     await this.page.exposeFunction('__testHostReceive', (text: string) =>
       this.bridge.receive(text),
     );

@@ -1,4 +1,5 @@
 import { createDialogRoute } from '#/platform/navigator';
+import { lang } from '#/i18n/string_extension';
 import { showToast } from '#/platform/toast_layer';
 import { foreignLangOf } from '#/i18n/translations';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
@@ -47,6 +48,7 @@ export const platformEffects: Effects = {
         barrierColor: 'transparent',
         barrierDismissible: false,
         backDismissible: true,
+        label: lang('loading_name'),
       });
       // Settles however the route goes: hiddenLoading, the system back, a new root.
       void navigator.push(route).finally(() => {

@@ -4,6 +4,7 @@ import { lang } from '#/i18n/string_extension';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResImages } from '#/kit/res/res_images';
+import { timeRangeText } from '#/kit/ui/time_range_text';
 import { ToastUtils } from '#/kit/ui/toast_utils';
 import { CustomAppBar } from '#/kit/ui/app_bar';
 import { QuotedText } from '#/kit/ui/quoted_text';
@@ -26,9 +27,11 @@ export function BreakfastServiceHomePage({ params }: PageProps) {
           <div className={styles.appBar}>
             {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
           </div>
-          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-            {() => <HomeContent model={model} />}
-          </ViewStateSwitch>
+          <main className={styles.main}>
+            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+              {() => <HomeContent model={model} />}
+            </ViewStateSwitch>
+          </main>
         </div>
       )}
     />
@@ -63,7 +66,7 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
             <QuotedText text={location} quotes={[model.policy?.diningLocationDescription]} />
           </p>
         )}
-        {time && <p className={styles.time}>{time}</p>}
+        {time && <p className={styles.time}>{timeRangeText(time)}</p>}
       </header>
       <div className={styles.panel}>
         <ul className={styles.list} aria-label={lang('breakfast_service')}>

@@ -46,28 +46,30 @@ export function OccupantInformationPage({ params }: PageProps) {
               spokenTitle: lang('occupant_information'),
             })}
           </div>
-          <div className={styles.body}>
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() => <Rooms model={model} />}
-            </ViewStateSwitch>
-          </div>
-          <BottomBar>
-            <div className={styles.buttons}>
-              <CommonButton
-                text={lang('invite_occupant')}
-                color={ResColors.brandYellow}
-                isBorder
-                width={BUTTON_WIDTH}
-                onTap={() => void model.shareToWx()}
-              />
-              <CommonButton
-                text={lang('submit')}
-                color={ResColors.brandYellow}
-                width={BUTTON_WIDTH}
-                onTap={() => void model.submit()}
-              />
+          <main className={styles.main}>
+            <div className={styles.body}>
+              <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+                {() => <Rooms model={model} />}
+              </ViewStateSwitch>
             </div>
-          </BottomBar>
+            <BottomBar>
+              <div className={styles.buttons}>
+                <CommonButton
+                  text={lang('invite_occupant')}
+                  color={ResColors.brandYellow}
+                  isBorder
+                  width={BUTTON_WIDTH}
+                  onTap={() => void model.shareToWx()}
+                />
+                <CommonButton
+                  text={lang('submit')}
+                  color={ResColors.brandYellow}
+                  width={BUTTON_WIDTH}
+                  onTap={() => void model.submit()}
+                />
+              </div>
+            </BottomBar>
+          </main>
         </div>
       )}
     />

@@ -1,5 +1,5 @@
 import { lang } from '#/i18n/string_extension';
-import { useState } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ViewState } from '#/kit/view_state';
@@ -45,23 +45,54 @@ export function ThemeCustomizationPage({ params }: PageProps) {
   );
 }
 
+/** The arrow keys that move a radio group's choice, and which way. */
+const STEPS: Partial<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 function ThemeList({ model }: { model: ThemeCustomizationViewModel }) {
-  const { shown, more } = useSlices(model.list, 'li');
+  const sceneId = useId();
+  const { shown, more } = useSlices(model.list);
+  const chosen = model.currentTheme ? shown.indexOf(model.currentTheme) : -1;
+  // One choice: the arrow keys move it (and the focus) to the next card, round the ends.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = STEPS[event.key];
+    const cards = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const from = cards.findIndex((card) => card.contains(event.target as Node));
+    if (step === undefined || from < 0) return;
+    event.preventDefault();
+    const to = (from + step + cards.length) % cards.length;
+    model.selectedTheme(shown[to]);
+    cards[to].focus();
+  };
   return (
     <div className={styles.content}>
       <div className={styles.divider} />
       <div className={styles.heading}>
         <p className={styles.prompt}>{lang('theme_prompt')}</p>
-        <h2 className={styles.scene}>{lang('theme_scene')}</h2>
+        <h2 id={sceneId} className={styles.scene}>
+          {lang('theme_scene')}
+        </h2>
       </div>
-      <ul className={styles.list}>
+      <div
+        className={styles.list}
+        role="radiogroup"
+        aria-labelledby={sceneId}
+        onKeyDown={onKeyDown}
+      >
         {shown.map((theme, index) => (
-          <li key={theme.themeId ?? `index-${index}`}>
-            <ThemeCard theme={theme} onTap={() => model.selectedTheme(theme)} />
-          </li>
+          <ThemeCard
+            key={theme.themeId ?? `index-${index}`}
+            theme={theme}
+            tabbable={index === Math.max(chosen, 0)}
+            onTap={() => model.selectedTheme(theme)}
+          />
         ))}
         {more}
-      </ul>
+      </div>
     </div>
   );
 }

@@ -40,30 +40,32 @@ export function RecordsPageFrame({
       <div className={styles.appBar}>
         {CustomAppBar('', { isDark: false, backgroundColor: 'transparent', spokenTitle: label })}
       </div>
-      {model.isLoading ? (
-        <div className={styles.state}>
-          <ViewStateLoadingWidget />
-        </div>
-      ) : (
-        <>
-          <img
-            className={styles.background}
-            src={ResImages.wrapAssets(background)}
-            alt=""
-            // The page's largest picture: ahead of the small ones.
-            fetchPriority="high"
-          />
-          {error ? (
-            <div className={styles.state}>
-              <ViewStateErrorWidget error={error} onPressed={onRetry} />
-            </div>
-          ) : (
-            <ul className={styles.list} aria-label={label}>
-              {children}
-            </ul>
-          )}
-        </>
-      )}
+      <main className={styles.main}>
+        {model.isLoading ? (
+          <div className={styles.state}>
+            <ViewStateLoadingWidget />
+          </div>
+        ) : (
+          <>
+            <img
+              className={styles.background}
+              src={ResImages.wrapAssets(background)}
+              alt=""
+              // The page's largest picture: ahead of the small ones.
+              fetchPriority="high"
+            />
+            {error ? (
+              <div className={styles.state}>
+                <ViewStateErrorWidget error={error} onPressed={onRetry} />
+              </div>
+            ) : (
+              <ul className={styles.list} aria-label={label}>
+                {children}
+              </ul>
+            )}
+          </>
+        )}
+      </main>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { setDarkStatusBar, setLightStatusBar } from '#/platform/system_chrome';
+import { setDocumentTitle } from '#/platform/document_title';
+import { useRouteShown } from '#/platform/navigator';
 import { effects } from '../effects';
 import { ResColors } from '../res/res_colors';
 import { ResImages } from '../res/res_images';
@@ -57,6 +59,12 @@ function AppBarView({ bar }: { bar: KoAppBar }) {
     if (isDark) setDarkStatusBar();
     else setLightStatusBar();
   }, [isDark]);
+  // A page seen again (the one above it closed) names the screen again.
+  const shown = useRouteShown();
+  const name = title === '' && spokenTitle ? spokenTitle : title;
+  useEffect(() => {
+    if (shown) setDocumentTitle(name);
+  }, [shown, name]);
   return (
     <header
       className={styles.bar}
@@ -80,7 +88,7 @@ function AppBarView({ bar }: { bar: KoAppBar }) {
           className={title === '' && spokenTitle ? styles.spoken : styles.title}
           style={{ color: isDark ? ResColors.textPrimary : ResColors.white }}
         >
-          {title === '' && spokenTitle ? spokenTitle : title}
+          {name}
         </h1>
       </div>
     </header>

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { createSheetRoute } from '#/platform/navigator';
+import { createSheetRoute, useDialogPart } from '#/platform/navigator';
 import { rootNavigator } from './root_navigator';
 import { dp } from '#/platform/screen_utils';
 import { CloseButton } from './close_button';
@@ -21,10 +21,13 @@ export function BottomSheetWidget({ title, child, bottom }: BottomSheetWidgetPro
   const sheet = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const whole = useFitsWhole(sheet, content);
+  const titleId = useDialogPart('title');
   return (
     <div ref={sheet} className={styles.sheet}>
       <div className={styles.header}>
-        <h2 className={styles.title}>{title}</h2>
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
         <CloseButton inset={dp(10)} />
       </div>
       <div className={styles.divider} />

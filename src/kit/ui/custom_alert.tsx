@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { lang } from '#/i18n/string_extension';
-import { createDialogRoute, useNavigator } from '#/platform/navigator';
+import { createDialogRoute, useDialogPart, useNavigator } from '#/platform/navigator';
 import { effects, type StringAlertOptions } from '../effects';
 import { ResTextStyles } from '../res/res_text_styles';
 import { rootNavigator } from './root_navigator';
@@ -31,14 +31,17 @@ export function BaseAlertWg({
   onRight,
 }: BaseAlertWgProps) {
   const navigator = useNavigator();
+  const messageId = useDialogPart('message');
   const closeThen = (action?: () => void) => () => {
     navigator.pop();
     action?.();
   };
   return (
     <div className={`${cardStyles.card} ${styles.card}`}>
-      {title && <h2 className={styles.title}>{title}</h2>}
-      <div className={styles.content}>{child}</div>
+      {title && <AlertTitle title={title} />}
+      <div id={messageId} className={styles.content}>
+        {child}
+      </div>
       <div className={styles.buttons}>
         {leftText !== undefined && (
           <AlertButton text={leftText} style={leftTextStyle} onClick={closeThen(onLeft)} />
@@ -46,6 +49,15 @@ export function BaseAlertWg({
         <AlertButton text={rightText} style={rightTextStyle} onClick={closeThen(onRight)} />
       </div>
     </div>
+  );
+}
+
+/** Names the alert; without it the message does. */
+function AlertTitle({ title }: { title: string }) {
+  return (
+    <h2 id={useDialogPart('title')} className={styles.title}>
+      {title}
+    </h2>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { lang } from '#/i18n/string_extension';
 import { effects } from '../effects';
 import { ResColors } from '../res/res_colors';
 import { ResTextStyles } from '../res/res_text_styles';
@@ -29,7 +30,7 @@ export interface LoadingDialogProps {
   textStyle?: CSSProperties;
 }
 
-/** The small card with the looping loading animation and an optional caption under it. */
+/** The small card with the looping loading animation and an optional caption under it; without one it is still said to be loading. */
 export function LoadingDialog({
   text,
   color = ResColors.white,
@@ -38,10 +39,12 @@ export function LoadingDialog({
   return (
     <div className={styles.card} style={{ background: color }} role="status">
       <LottieView name="public_loading.json" className={styles.animation} />
-      {text && (
+      {text ? (
         <p className={styles.caption} style={textStyle}>
           {text}
         </p>
+      ) : (
+        <span className={styles.spoken}>{lang('loading_name')}</span>
       )}
     </div>
   );

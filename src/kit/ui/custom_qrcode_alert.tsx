@@ -2,6 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { lang } from '#/i18n/string_extension';
 import cardStyles from './alert_card.module.css';
 import { dp } from '#/platform/screen_utils';
+import { useDialogPart } from '#/platform/navigator';
 import { CloseButton } from './close_button';
 import styles from './custom_qrcode_alert.module.css';
 
@@ -20,8 +21,10 @@ export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProp
   return (
     <div className={`${cardStyles.card} ${styles.card}`}>
       <CloseButton inset={dp(8)} />
-      <h2 className={styles.caption}>{lang('breakfast_code')}</h2>
-      {subTitle && <p className={styles.subtitle}>{subTitle}</p>}
+      <h2 id={useDialogPart('title')} className={styles.caption}>
+        {lang('breakfast_code')}
+      </h2>
+      {subTitle && <Subtitle text={subTitle} />}
       <div className={styles.picture}>{child}</div>
       {btnText && (
         <button
@@ -36,5 +39,14 @@ export function BaseAlertWg({ child, subTitle, btnText, onBtn }: BaseAlertWgProp
         </button>
       )}
     </div>
+  );
+}
+
+/** Describes the code dialog. */
+function Subtitle({ text }: { text: string }) {
+  return (
+    <p id={useDialogPart('message')} className={styles.subtitle}>
+      {text}
+    </p>
   );
 }

@@ -15,7 +15,7 @@ export interface PageScaffoldProps {
   hideBottomBarWithKeyboard?: boolean;
 }
 
-/** A page's frame: the app bar, a scrolling body, and an optional bottom bar. */
+/** A page's frame: the app bar (its banner), then its main part: a scrolling body and an optional bottom bar. */
 export function PageScaffold({
   title,
   appBar,
@@ -28,10 +28,12 @@ export function PageScaffold({
   return (
     <div className={styles.page} style={style}>
       {CustomAppBar(title, appBar)}
-      <div className={styles.body}>{children}</div>
-      {bottomBar !== undefined && (
-        <BottomBar hideWithKeyboard={hideBottomBarWithKeyboard}>{bottomBar}</BottomBar>
-      )}
+      <main className={styles.main}>
+        <div className={styles.body}>{children}</div>
+        {bottomBar !== undefined && (
+          <BottomBar hideWithKeyboard={hideBottomBarWithKeyboard}>{bottomBar}</BottomBar>
+        )}
+      </main>
     </div>
   );
 }

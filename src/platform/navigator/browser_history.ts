@@ -7,6 +7,8 @@
 // module too (a host's `canGoBack()` is true there), which applies the page's own back rule or
 // asks the host to close the screen.
 //
+// A hardware keyboard's Escape is the same back: it closes what the system back closes.
+//
 // The bookkeeping outlives any one navigator: a launch replaces the navigator while a silent
 // traversal may still be on its way, and the new one must not mistake it for the user's back.
 
@@ -34,6 +36,7 @@ class HistorySync {
   attach(owner: object, onBack: () => void): void {
     this.owner = owner;
     this.onBack = onBack;
+    window.addEventListener('keydown', this.handleKeyDown);
     if (!this.traversal) this.depth = depthOf(window.history.state);
     if (!this.listening) {
       window.addEventListener('popstate', this.handlePopState);
@@ -45,6 +48,7 @@ class HistorySync {
     if (this.owner !== owner) return;
     this.owner = null;
     this.onBack = null;
+    window.removeEventListener('keydown', this.handleKeyDown);
     if (!this.traversal) this.stopListening();
   }
 
@@ -65,6 +69,12 @@ class HistorySync {
     }
     this.reconcile();
     if (!this.owner && !this.traversal) this.stopListening();
+  };
+
+  private readonly handleKeyDown = (event: KeyboardEvent): void => {
+    // An input method uses Escape to drop what is being composed.
+    if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+    this.onBack?.();
   };
 
   private reconcile(): void {

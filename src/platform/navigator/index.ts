@@ -9,4 +9,4 @@ export {
   type Route,
   type RouteSettings,
 } from './route';
-export { useNavigator, useRouteShown } from './route_context';
+export { useDialogPart, useNavigator, useRouteShown } from './route_context';

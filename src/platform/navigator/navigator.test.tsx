@@ -6,7 +6,7 @@ import { NavigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import { PopScope } from './pop_scope';
 import { createDialogRoute, createPageRoute, type Route } from './route';
-import { useNavigator, useRouteArguments, useRouteShown } from './route_context';
+import { useDialogPart, useNavigator, useRouteArguments, useRouteShown } from './route_context';
 
 /** A page with state of its own, to see that it survives being covered. */
 function Counter({ label }: { label: string }) {
@@ -255,6 +255,43 @@ describe('dialogs', () => {
   });
 });
 
+describe('what a dialog is called', () => {
+  const Title = ({ text }: { text: string }) => <h2 id={useDialogPart('title')}>{text}</h2>;
+  const Message = ({ text }: { text: string }) => <p id={useDialogPart('message')}>{text}</p>;
+  function Card({ title, message }: { title?: string; message?: string }) {
+    return (
+      <div>
+        {title && <Title text={title} />}
+        {message && <Message text={message} />}
+        <button type="button">OK</button>
+      </div>
+    );
+  }
+
+  it.each([
+    [
+      'its title, described by its message',
+      { title: '早餐码', message: '已核销1份' },
+      '早餐码',
+      '已核销1份',
+    ],
+    [
+      'its message, without a title',
+      { message: '确定移除此入住人吗？' },
+      '确定移除此入住人吗？',
+      '',
+    ],
+    ['the route label, when nothing in it names it', {}, '加载中', ''],
+  ])('is named by %s', (_case, parts, name, description) => {
+    const { nav } = mount();
+    act(() => {
+      void nav().push(createDialogRoute(() => <Card {...parts} />, { label: '加载中' }));
+    });
+    const dialog = screen.getByRole('dialog', { name });
+    expect(dialog).toHaveAccessibleDescription(description);
+  });
+});
+
 describe('system back', () => {
   it('closes the top page on popstate and keeps one history entry per route', async () => {
     const { nav } = mount();
@@ -331,6 +368,28 @@ describe('system back', () => {
     await waitFor(() => expect(historyDepth()).toBe(2));
     expect(nav().routes).toHaveLength(2);
     expect(screen.getByText('guarded: 0')).toBeVisible();
+  });
+
+  it('Escape is the same back: it closes the top route, and not what the back may not close', () => {
+    const onRootBack = vi.fn();
+    const { nav } = mount({ onRootBack });
+    act(() => {
+      void nav().push(page('second'));
+      void nav().push(createDialogRoute(() => <p>sheet</p>));
+    });
+    act(endTransitions);
+    fireEvent.keyDown(document.body, { key: 'Escape', isComposing: true });
+    expect(nav().routes).toHaveLength(3);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav().routes).toHaveLength(2);
+    act(() => void nav().push(createDialogRoute(() => <p>alert</p>, { backDismissible: false })));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav().routes).toHaveLength(3);
+    act(() => nav().pop());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav().routes).toHaveLength(1);
+    expect(onRootBack).toHaveBeenCalledTimes(1);
   });
 
   it('lets a guard redirect the back, and tells it when the page was popped', async () => {

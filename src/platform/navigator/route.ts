@@ -42,6 +42,8 @@ export interface Route<T = unknown> {
   readonly barrierDismissible: boolean;
   /** Whether the system back (and `maybePop`) may close the route. */
   readonly backDismissible: boolean;
+  /** What a dialog or sheet is called when nothing in it names it (`useDialogPart`). */
+  readonly label?: string;
   /** Never set: it only carries `T` to the promise that `push` returns. */
   readonly resultType?: T;
 }
@@ -73,6 +75,7 @@ export interface ModalRouteOptions {
   barrierColor?: string;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
+  label?: string;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -102,6 +105,7 @@ function modalRoute<T>(
     barrierColor = DEFAULT_BARRIER,
     barrierDismissible = true,
     backDismissible = true,
+    label,
   }: ModalRouteOptions,
 ): Route<T> {
   return {
@@ -113,5 +117,6 @@ function modalRoute<T>(
     barrierColor,
     barrierDismissible,
     backDismissible,
+    label,
   };
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { RouteEntry } from './route_entry';
 
@@ -31,4 +31,27 @@ export function useRouteArguments<T = unknown>(): T | undefined {
 /** Whether the calling page can be seen: no opaque page has come in above it. */
 export function useRouteShown(): boolean {
   return useContext(RouteShownContext);
+}
+
+/** The parts of a dialog or sheet that name it (the title) and describe it (the message). */
+export type DialogPart = 'title' | 'message';
+
+export interface DialogLabels {
+  /** The ids of the parts start with it. */
+  id: string;
+  /** A part is drawn; the result says it has gone. */
+  register(part: DialogPart): () => void;
+}
+
+export const DialogLabelContext = createContext<DialogLabels | null>(null);
+
+/**
+ * The id for the element that is the calling dialog's title or message: the dialog is named by
+ * its title (or, without one, its message) and described by its message. Undefined outside a
+ * dialog or sheet.
+ */
+export function useDialogPart(part: DialogPart): string | undefined {
+  const labels = useContext(DialogLabelContext);
+  useLayoutEffect(() => labels?.register(part), [labels, part]);
+  return labels ? `${labels.id}-${part}` : undefined;
 }

@@ -13,7 +13,13 @@ import {
 import { useBackSwipe, type BackSwipeRelease } from './back_swipe';
 import type { NavigatorController } from './navigator_controller';
 import { TRANSITION_TIMINGS, type RouteKind } from './route';
-import { RouteScopeContext, RouteShownContext } from './route_context';
+import {
+  DialogLabelContext,
+  RouteScopeContext,
+  RouteShownContext,
+  type DialogLabels,
+  type DialogPart,
+} from './route_context';
 import { keepTabInside, useRouteFocus } from './route_focus';
 import type { RouteEntry, RoutePhase } from './route_entry';
 import styles from './navigator.module.css';
@@ -109,6 +115,26 @@ export const RouteLayer = memo(function RouteLayer({
     onRelease,
   });
 
+  // The dialog's title and message, as its content draws them.
+  const [parts, setParts] = useState<Readonly<Partial<Record<DialogPart, number>>>>({});
+  const labels = useMemo<DialogLabels>(
+    () => ({
+      id: `route-${entry.id}`,
+      register: (part) => {
+        const count = (by: number) => (drawn: typeof parts) => ({
+          ...drawn,
+          [part]: (drawn[part] ?? 0) + by,
+        });
+        setParts(count(1));
+        return () => setParts(count(-1));
+      },
+    }),
+    [entry.id],
+  );
+  const titled = (parts.title ?? 0) > 0;
+  const described = (parts.message ?? 0) > 0;
+  const labelledBy = titled ? `${labels.id}-title` : described ? `${labels.id}-message` : undefined;
+
   const modalLayer = useRef<HTMLDivElement>(null);
   const layer = route.kind === 'page' ? backSwipe.ref : modalLayer;
   useRouteFocus(layer, { isCurrent, kind: route.kind, aboveKind });
@@ -165,11 +191,16 @@ export const RouteLayer = memo(function RouteLayer({
         className={route.kind === 'sheet' ? styles.sheetContent : styles.dialogContent}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : route.label}
+        aria-describedby={titled && described ? `${labels.id}-message` : undefined}
         onClick={onBarrierClick}
         onKeyDown={keepTabInside}
         onAnimationEnd={onAnimationEnd}
       >
-        <RouteScopeContext value={scope}>{page}</RouteScopeContext>
+        <RouteScopeContext value={scope}>
+          <DialogLabelContext value={labels}>{page}</DialogLabelContext>
+        </RouteScopeContext>
       </div>
     </div>
   );
