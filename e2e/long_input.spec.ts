@@ -23,7 +23,7 @@ async function sendText(host: TestHost, text: string): Promise<void> {
 async function cardAnswers(host: TestHost): Promise<void> {
   const card = host.page.getByTestId('theme-card').nth(1);
   await card.click();
-  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
 }
 
 test.describe('100,000 characters pasted into a field', () => {
@@ -139,7 +139,7 @@ test.describe('10,000 items in every list', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(first);
     const later = cards.nth(first + 1);
     await later.click();
-    await expect(later).toHaveAttribute('aria-pressed', 'true');
+    await expect(later).toHaveAttribute('aria-checked', 'true');
   });
 });
 
