@@ -171,7 +171,7 @@ test.describe('header pictures', () => {
         }) => {
           await page.setViewportSize({ width, height: 812 });
           await show(host, screen, { textScale });
-          await expect(page.locator('[data-header-picture]')).toBeVisible();
+          await expect(page.locator('[data-header-picture]').first()).toBeVisible();
           expect(await coveredPictures(page)).toEqual([]);
         });
       }
@@ -193,9 +193,10 @@ function coveredPictures(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
-      if (!text || node.parentElement?.closest('[inert]')) continue;
-      // Text kept for assistive technology only, in a box of one pixel, is drawn nowhere.
-      if (node.parentElement!.getBoundingClientRect().width <= 1) continue;
+      const parent = node.parentElement;
+      // Text kept for assistive technology only sits in a box of one pixel.
+      if (!text || !parent || parent.closest('[inert]')) continue;
+      if (parent.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {
@@ -300,3 +301,29 @@ function loneLastCharacters(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+test.describe('focus rings', () => {
+  const SCREENS: Record<string, Screen> = {
+    'test page': { routeName: '/TestPage', pageParams: {} },
+    'breakfast home': breakfast('10:00'),
+    occupants: occupants('0'),
+    themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
+  };
+  for (const [name, screen] of Object.entries(SCREENS)) {
+    test(`show at launch on ${name} only once a keyboard is used`, async ({ host, page }) => {
+      await show(host, screen);
+      const ring = () =>
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'nothing focused';
+          const style = getComputedStyle(focused);
+          return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+            ? 'none'
+            : `${focused.tagName} ${style.outlineStyle}`;
+        });
+      expect(await ring()).toMatch(/none|nothing focused/);
+      await page.keyboard.press('Tab');
+      expect(await ring()).not.toMatch(/none|nothing focused/);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { unmarkedChinese } from './support/chinese_texts';
+import { chineseOnPage } from './support/chinese_texts';
 import {
   breakfast,
   device,
@@ -50,12 +50,16 @@ const STATES: Record<string, Journey> = {
   'devices, a kind without a page': device('tv'),
   'lights, switching': {
     ...device('light'),
-    then: (page) => page.getByRole('button', { name: '灯带' }).click(),
+    then: (page) => page.getByRole('button', { name: /^(灯带|Light strip)$/ }).click(),
   },
   'elevator, location refused': {
     ...device('elevator'),
     then: async (page) => {
-      await page.getByRole('button').filter({ hasText: '大堂' }).first().click();
+      await page
+        .getByRole('button')
+        .filter({ hasText: /大堂|Lobby/ })
+        .first()
+        .click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -151,13 +155,35 @@ const STATES: Record<string, Journey> = {
   'test page': { routeName: '/TestPage', pageParams: {} },
 };
 
+/** People keep their names as they wrote them, whatever the language of the page. */
+const PEOPLE = ['张伟', '李娜', '赵敏', '王芳', '刘洋', '欧阳明'];
+const marksOf = (texts: string[]) =>
+  texts.flatMap((text) => [...text.matchAll(/\p{Script=Han}+/gu)]).map((m) => m[0]);
+
 test.describe('a guest who reads no Chinese', () => {
   for (const [name, journey] of Object.entries(STATES)) {
-    test(`${name}: every text of the module is English`, async ({ host, page }) => {
+    test(`${name}: the module speaks English, the backend's Chinese marked as such`, async ({
+      host,
+      page,
+    }) => {
       if (name.includes('location refused')) await setLocationPermission(page, 'denied');
       await go(host, journey, 'en-US');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-      expect(await unmarkedChinese(page)).toEqual([]);
+      expect((await chineseOnPage(page)).unmarked).toEqual([]);
+    });
+
+    test(`${name}: with a hotel that answers in English, only names are Chinese`, async ({
+      host,
+      page,
+    }) => {
+      if (name.includes('location refused')) await setLocationPermission(page, 'denied');
+      host.answer('getHTTPHeader', {
+        result: { token: host.token, appVersion: '1.0.0', platform: 'android', lang: 'en' },
+      });
+      await go(host, journey, 'en-US');
+      const { marked, unmarked } = await chineseOnPage(page);
+      expect(unmarked).toEqual([]);
+      expect(marksOf(marked).filter((text) => !PEOPLE.includes(text))).toEqual([]);
     });
   }
 });

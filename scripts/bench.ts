@@ -54,6 +54,7 @@ const SCENES: Scene[] = [
     floorPage: 'theme',
     launch: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
     firstRequest: 'theme_list.json',
+    cardSelector: '[data-testid="theme-card"]',
     cards: 5,
   },
   {
@@ -61,6 +62,7 @@ const SCENES: Scene[] = [
     floorPage: 'breakfast',
     launch: { routeName: breakfastPreset.routeName, pageParams: breakfastPreset.pageParams },
     firstRequest: 'breakfast/info.json',
+    cardSelector: 'ul[aria-label="早餐服务"] h3',
     // Dine in and buying more: a room with breakfast today, no delivery offered.
     cards: 2,
   },

@@ -8,6 +8,7 @@ type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 const CHUNK_NAME = 'launch';
+const START_CHUNK_NAME = 'start';
 /**
  * Nearly every function of the entry, the launch chunk and a page's code runs when a page is
  * drawn: compiling them while the chunk streams in, off the main thread, beats compiling each on
@@ -42,10 +43,20 @@ export function drawingChunks(bundle: OutputBundle): OutputChunk[] {
 
 /**
  * `entry` is the module's entry; `roots` are project paths of modules, or of folders (ending in
- * "/") whose modules all count. Other entries (the gallery) just use the chunk.
+ * "/") whose modules all count. `onDemand` names chunks of modules that are not roots, each a
+ * list of path beginnings ("src/kit/ui/custom_alert" is the module and its styles): the bundler
+ * would otherwise fold a module that several chunks share into the launch chunk. Other entries
+ * (the gallery) just use the chunks.
  */
-export function launchChunk(entry: string, roots: string[]) {
+export function launchChunk(
+  entry: string,
+  roots: string[],
+  onDemand: Record<string, string[]> = {},
+) {
+  const except = Object.values(onDemand).flat();
+  const begins = (id: string, path: string) => id.includes(`/${path}`);
   const members = new Set<string>();
+  const startMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'launch-chunk',
     apply: 'build',
@@ -64,11 +75,14 @@ export function launchChunk(entry: string, roots: string[]) {
       };
       const matches = (id: string, path: string) =>
         path.endsWith('/') ? id.includes(`/${path}`) : id.endsWith(`/${path}`);
-      const isRoot = (id: string) => roots.some((root) => matches(id, root));
+      const isRoot = (id: string) =>
+        roots.some((root) => matches(id, root)) && !except.some((path) => begins(id, path));
       // The entry's own modules stay in the entry, which is always there first.
       const inEntry = reachable(ids.filter((id) => matches(id, entry)));
       members.clear();
       for (const id of reachable(ids.filter(isRoot))) if (!inEntry.has(id)) members.add(id);
+      startMembers.clear();
+      for (const id of inEntry) if (!matches(id, entry)) startMembers.add(id);
     },
     // The bundler's own steps put a chunk's map of dependencies above its code, so the hint goes
     // in after every other step.
@@ -85,7 +99,13 @@ export function launchChunk(entry: string, roots: string[]) {
         const launchChunk = Object.values(bundle ?? {}).find(
           (item) => item.type === 'chunk' && item.name === CHUNK_NAME,
         );
-        if (!launchChunk || !entry?.dynamicImports.includes(launchChunk.fileName)) return;
+        // The entry file imports what it runs (the start chunk), which imports the launch chunk.
+        const imported = [entry, ...(entry?.imports ?? []).map((file) => bundle?.[file])];
+        const importsLaunch = imported.some(
+          (chunk) =>
+            chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk!.fileName),
+        );
+        if (!launchChunk || !importsLaunch) return;
         return [
           {
             tag: 'link',
@@ -102,5 +122,13 @@ export function launchChunk(entry: string, roots: string[]) {
     // Every dependency of a member is a member or in the entry; the entry's must stay there.
     includeDependenciesRecursively: false,
   };
-  return { plugin, group };
+  // What the entry runs, in one chunk beside the entry file. Left to itself the bundler cuts out
+  // of the entry every module a later chunk shares with it, one small chunk per set of sharers.
+  const startGroup = { name: START_CHUNK_NAME, test: (id: string) => startMembers.has(id) };
+  const onDemandGroups = Object.entries(onDemand).map(([name, paths]) => ({
+    name,
+    test: (id: string) => paths.some((path) => begins(id, path)),
+    includeDependenciesRecursively: false,
+  }));
+  return { plugin, groups: [startGroup, group, ...onDemandGroups] };
 }

@@ -1,17 +1,22 @@
 import type { Page } from '@playwright/test';
 
+export interface ChineseOnPage {
+  /** Texts marked `lang="zh-CN"`: from the backend or the host. */
+  marked: string[];
+  /** Every other text, name, hint or placeholder with a Han character. */
+  unmarked: string[];
+}
+
 /**
- * The Chinese the module itself shows or speaks on the page: every text and every name, hint or
- * placeholder with a Han character, less what stands in an element marked `lang="zh-CN"` (a text
- * from the backend or the host). A marked text met again in a name ("Remove 张伟") is left out
- * of it first, as the name cannot mark its parts.
+ * The Chinese on the page. A marked text met again in a name ("Remove 张伟") is left out of it
+ * first, as a name cannot mark its parts.
  */
-export function unmarkedChinese(page: Page): Promise<string[]> {
+export function chineseOnPage(page: Page): Promise<ChineseOnPage> {
   return page.evaluate(() => {
     const han = /\p{Script=Han}/u;
     const marked = (element: Element) =>
       element.closest('[lang]')?.getAttribute('lang') === 'zh-CN';
-    const found: string[] = [];
+    const unmarked: string[] = [];
     const quoted = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -19,7 +24,7 @@ export function unmarkedChinese(page: Page): Promise<string[]> {
       const parent = node.parentElement;
       if (!parent || !han.test(text) || parent.closest('script, style')) continue;
       if (marked(parent)) quoted.add(text);
-      else found.push(text);
+      else unmarked.push(text);
     }
     const names = [
       'aria-label',
@@ -35,9 +40,9 @@ export function unmarkedChinese(page: Page): Promise<string[]> {
         if (!han.test(value)) continue;
         for (const text of quoted) value = value.split(text).join('');
         if (han.test(value) && !marked(element))
-          found.push(`${name}="${element.getAttribute(name)}"`);
+          unmarked.push(`${name}="${element.getAttribute(name)}"`);
       }
     }
-    return found;
+    return { marked: [...quoted], unmarked };
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ENDPOINTS, type EndpointName } from '../../src/app/endpoints';
 import type { ServiceName } from '../../src/net/endpoint';
 import { NOT_LOGGED_IN, stampEnvelope, type EnvelopeBody } from './envelope';
+import { asksForEnglish, inEnglish } from './english_answers';
 import { describeRequest, flatTexts, readRequestFacts } from './request_facts';
 import {
   LOST_SESSION_SCENARIO,
@@ -79,8 +80,15 @@ export function sendEnvelope(
   return reply.code(200).type('application/json; charset=utf-8').send(stampEnvelope(body, cost));
 }
 
-function sendFailure(reply: FastifyReply, failure: FailureAnswer, startedAt: number): FastifyReply {
-  if (failure.kind === 'envelope') return sendEnvelope(reply, failure.body, startedAt);
+function sendFailure(
+  reply: FastifyReply,
+  failure: FailureAnswer,
+  startedAt: number,
+  english: boolean,
+): FastifyReply {
+  if (failure.kind === 'envelope') {
+    return sendEnvelope(reply, english ? inEnglish(failure.body) : failure.body, startedAt);
+  }
   return reply.code(failure.status).type(failure.contentType).send(failure.payload);
 }
 
@@ -116,15 +124,17 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
       const facts = readRequestFacts(request);
       const session = facts.sid === undefined ? undefined : sessions.get(facts.sid);
       session?.record(describeRequest(service, request, facts));
+      // The hotel answers in the host's language where it has the texts in it.
+      const english = asksForEnglish(flatTexts(request.query).lang);
       if (!session || !facts.hasToken || session.scenario === LOST_SESSION_SCENARIO) {
-        return sendEnvelope(reply, NOT_LOGGED_IN);
+        return sendEnvelope(reply, english ? inEnglish(NOT_LOGGED_IN) : NOT_LOGGED_IN);
       }
       const scenario = session.scenario;
       if (scenario === SLOW_SCENARIO && !(await delay(session.delayMs, reply))) {
         return reply;
       }
       const failure = failureAnswer(scenario);
-      if (failure) return sendFailure(reply, failure, startedAt);
+      if (failure) return sendFailure(reply, failure, startedAt, english);
       const chosen = scenarioAnswers.get(scenario)?.[name] ?? handler;
       const body = await chosen({
         session,
@@ -132,7 +142,7 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
         params: flatTexts(paramsIn === 'form' ? request.body : request.query),
         urls,
       });
-      if ('kind' in body) return sendFailure(reply, body, startedAt);
+      if ('kind' in body) return sendFailure(reply, body, startedAt, english);
       const longLists = LONG_LIST_SCENARIOS[scenario];
       const sent =
         scenario === MISSING_TOTAL_SCENARIO
@@ -140,7 +150,7 @@ export function createRegistrar(deps: RegistryDeps): EndpointRegistrar {
           : longLists
             ? withLongLists(body, longLists)
             : body;
-      return sendEnvelope(reply, sent, startedAt);
+      return sendEnvelope(reply, english ? inEnglish(sent) : sent, startedAt);
     };
 
   return {

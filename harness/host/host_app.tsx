@@ -87,6 +87,7 @@ export function HostApp({ controller }: { controller: HostController }) {
             onLaunch={(args, extras) => controller.launch(args, extras)}
             onAutoRelaunch={(on) => controller.setAutoRelaunch(on)}
             onKeepSession={(on) => controller.setKeepSession(on)}
+            onLanguage={(lang) => controller.changeSettings({ lang })}
           />
           <ClockPanel clock={state.clock} onChange={(clock) => controller.setClock(clock)} />
           <ScenarioPicker

@@ -20,6 +20,8 @@ interface Props {
   onLaunch(args: LaunchArguments, extras: LaunchExtras): void;
   onAutoRelaunch(on: boolean): void;
   onKeepSession(on: boolean): void;
+  /** The language the host's headers name, so the simulated hotel answers in it. */
+  onLanguage(lang: string): void;
 }
 
 const DEFAULT_ROUTE = '/BreakfastServiceHomePage';
@@ -28,6 +30,12 @@ const TEXT_FIELDS = [
   ['preLang', 'preLang', 'zh'],
   ['afterLang', 'afterLang', 'CN'],
   ['networkIp', 'networkIp', '192.168.1.20:8888'],
+] as const;
+
+/** The languages a preset launches in: the page's locale and the host's header language. */
+const LANGUAGES = [
+  { label: '中文', preLang: 'zh', afterLang: 'CN', header: 'zh' },
+  { label: 'English', preLang: 'en', afterLang: 'US', header: 'en' },
 ] as const;
 
 const presetFields = (preset: LaunchPreset): LaunchFields =>
@@ -48,6 +56,7 @@ export function LaunchForm({
   onLaunch,
   onAutoRelaunch,
   onKeepSession,
+  onLanguage,
 }: Props) {
   const [presets] = useState(() => launchPresets(new Date()));
   const [states] = useState(() => statePresets(new Date()));
@@ -69,8 +78,13 @@ export function LaunchForm({
   };
 
   const choose = (preset: LaunchPreset, chosen: LaunchExtras) => {
-    // The text size is the phone's, not the page's: it stays across presets.
-    setFields((old) => ({ ...presetFields(preset), textScale: old.textScale }));
+    // The text size and the language are the phone's, not the page's: they stay across presets.
+    setFields((old) => ({
+      ...presetFields(preset),
+      textScale: old.textScale,
+      preLang: old.preLang,
+      afterLang: old.afterLang,
+    }));
     setExtras(chosen);
     setError('');
   };
@@ -85,6 +99,27 @@ export function LaunchForm({
   return (
     <section className="panel">
       <h2 className="panel__title">Launch (InitialRoute)</h2>
+      <div className="presets" aria-label="language">
+        {LANGUAGES.map((language) => (
+          <button
+            type="button"
+            key={language.label}
+            className="chip"
+            title={`preLang ${language.preLang}, afterLang ${language.afterLang}, header lang ${language.header}`}
+            aria-pressed={fields.preLang === language.preLang}
+            onClick={() => {
+              setFields((old) => ({
+                ...old,
+                preLang: language.preLang,
+                afterLang: language.afterLang,
+              }));
+              onLanguage(language.header);
+            }}
+          >
+            {language.label}
+          </button>
+        ))}
+      </div>
       <div className="presets">
         {presets.map((preset) => (
           <button

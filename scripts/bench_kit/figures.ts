@@ -25,9 +25,12 @@ export const median = (values: number[]) => quantile(values, 0.5);
 
 const ms = (value: number) => value.toFixed(value < 10 ? 1 : 0);
 
-/** "median (first quartile–third quartile)". */
-export const spread = (values: number[]) =>
-  `${ms(median(values))} (${ms(quantile(values, 0.25))}–${ms(quantile(values, 0.75))})`;
+/** "median (first quartile–third quartile)"; "–" where no launch had the figure. */
+export function spread(all: number[]): string {
+  const values = all.filter((value) => !Number.isNaN(value));
+  if (values.length === 0) return '–';
+  return `${ms(median(values))} (${ms(quantile(values, 0.25))}–${ms(quantile(values, 0.75))})`;
+}
 
 export function table(rows: string[][]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -50,11 +53,15 @@ export function segmentTable(runs: Record<string, Sample[]>, floor: string): str
   const others = names.filter((name) => name !== floor);
   const rows = [['ms, median (quartiles)', ...names, ...others.map((name) => `${name} / floor`)]];
   for (const [label, of] of SEGMENTS) {
-    const medians = Object.fromEntries(names.map((name) => [name, median(runs[name].map(of))]));
+    const medians = Object.fromEntries(
+      names.map((name) => [name, median(runs[name].map(of).filter((v) => !Number.isNaN(v)))]),
+    );
     rows.push([
       label,
       ...names.map((name) => spread(runs[name].map(of))),
-      ...others.map((name) => (medians[name] / medians[floor]).toFixed(2)),
+      ...others.map((name) =>
+        Number.isFinite(medians[name]) ? (medians[name] / medians[floor]).toFixed(2) : '–',
+      ),
     ]);
   }
   return table(rows);

@@ -6,9 +6,6 @@
 import type { Browser, CDPSession } from '@playwright/test';
 import { LAUNCH_CHANNEL } from '../../src/host/host_methods';
 
-/** Every page and floor marks its cards' names for Element Timing with this. */
-const CARD_NAME = '[elementtiming="card-name"]';
-
 /** A first page the benchmark launches: its launch, its first request, how many cards it draws. */
 export interface Scene {
   label: string;
@@ -17,6 +14,8 @@ export interface Scene {
   launch: { routeName: string; pageParams: Record<string, unknown> };
   /** The end of the first request's path; its answer decides what is drawn. */
   firstRequest: string;
+  /** The cards, in the module and the floors alike (and in builds from before Element Timing). */
+  cardSelector: string;
   cards: number;
 }
 
@@ -80,7 +79,8 @@ const hostStandIn = (appBaseUrl: string, scene: Scene) => `(() => {
       ? Promise.resolve()
       : new Promise((resolve) => {
           namesIn = resolve;
-          setTimeout(resolve, 3000);
+          // A build without the marks has none to wait for.
+          setTimeout(resolve, 1000);
         });
   // Content is the frame that first draws the cards: once they are in the document, the next
   // animation frame lays them out and paints them, and a message posted from it runs after that.
@@ -109,7 +109,9 @@ const hostStandIn = (appBaseUrl: string, scene: Scene) => `(() => {
     });
   };
   const watch = new MutationObserver(() => {
-    if (document.querySelectorAll(${JSON.stringify(CARD_NAME)}).length < ${scene.cards}) return;
+    if (document.querySelectorAll(${JSON.stringify(scene.cardSelector)}).length < ${scene.cards}) {
+      return;
+    }
     watch.disconnect();
     at.inserted = performance.now();
     requestAnimationFrame(() => {

@@ -15,12 +15,12 @@ import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
 import { StorageManager } from '#/platform/storage_utils';
 import { whenIdle } from '#/platform/idle';
+import { copyCookiesAhead } from '#/net/cookie_copy';
+import { withdrawAhead } from '#/net/fetch_client';
+import { sendFirstRequestAhead, type SessionAnswers } from './first_request';
 
 /** The orientation hint waits at most this long for a quiet moment. */
 const ORIENTATION_LOCK_LIMIT_MS = 2000;
-
-/** What the HTTP client asks the host for when a launch copies the session, in that order. */
-const SESSION_QUESTIONS = ['getEnvironment', 'getCookiesFromNative', 'getHTTPHeader'] as const;
 
 export interface ErrorDetails {
   exception: unknown;
@@ -94,16 +94,28 @@ export class App {
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
     const initialRoute = call.method === HostToModule.initialRoute;
-    // The first launch asks the host for the session before the code that copies it is there.
+    // The first launch asks the host for the session before the code that copies it is there,
+    // copies the cookies and sends the first page's load itself; a later one leaves all of it to
+    // the client, whose code is in by then.
+    let ahead: SessionAnswers | undefined;
+    withdrawAhead();
     if (App.firstLaunchCall) {
       App.firstLaunchCall = false;
-      for (const method of SESSION_QUESTIONS) KOMethodChannelUtils.getInstance().askAhead(method);
+      const host = KOMethodChannelUtils.getInstance();
+      ahead = {
+        environment: host.askAhead('getEnvironment'),
+        cookies: copyCookiesAhead(),
+        headers: host.askAhead('getHTTPHeader'),
+      };
     }
     const session = import('#/net/base_http').then(({ Http }) => Http.syncSession());
     // Parsed once, here; arguments that cannot be used fetch nothing ahead, and the launch
     // answers with the failure once the session is copied.
     const parsed = initialRoute ? App.parse(call) : undefined;
-    if (parsed?.model) App.prefetchFirstPage(parsed.model);
+    if (parsed?.model) {
+      App.prefetchFirstPage(parsed.model);
+      if (ahead) void sendFirstRequestAhead(parsed.model.routeName, parsed.model.pageParams, ahead);
+    }
     await session;
     CommonUtils.storeBasicInfo(call);
     if (!parsed) return DEFAULT_CALL_ANSWER;
@@ -111,14 +123,8 @@ export class App {
     const { model } = parsed;
     const { languageCode, countryCode } = model.locale;
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
-    // The first page's request comes with the session's code, in the launch chunk. It is on its
-    // way before the page is drawn, so the page's own call always finds it.
-    const firstRequest = import('./first_load')
-      .then((first) => first.startFirstLoad(model.routeName, model.pageParams))
-      .catch(() => undefined);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
-    await firstRequest;
     await startViewTree(model, ++App.launchCount);
     return null;
   }

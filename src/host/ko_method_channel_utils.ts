@@ -54,11 +54,12 @@ export class KOMethodChannelUtils {
    * `invokeMethod` is handed this answer instead of asking again. The launch puts the session's
    * questions to the host this way while the code that handles the answers is still loading.
    */
-  askAhead(method: ModuleToHostMethod): void {
+  askAhead<M extends ModuleToHostMethod>(method: M): Promise<ModuleToHostMethods[M][1]> {
     const answer = this.ask(method, {});
     // The failure is the caller's, once it takes the answer.
     answer.catch(() => undefined);
     this.askedAhead.set(method, answer);
+    return answer;
   }
 
   /** Calls the host on the service channel and yields its answer unchanged. */

@@ -3,11 +3,9 @@ import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { reportUncaught } from '#/platform/error_capture';
 import { printMaskedLong } from '#/platform/log/print_utils';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
-import { BaseUrl, type ServiceName } from './common_url';
+import type { ServiceName } from './common_url';
 import { environment, fetchEnvironment } from './environment_config';
-import { reportOnce } from './capped_report';
-import { parseHostCookies } from './cookie_rules';
-import { rememberSecret } from '#/platform/log/log_masking';
+import { copyHostCookies, takeCookiesCopiedAhead } from './cookie_copy';
 import { FetchClient, requestAddress, type HttpRequest, type HttpResponse } from './fetch_client';
 import { UnexpectedResponseException } from './http_errors';
 import { HeaderCache, toHeaderMap } from './header_cache';
@@ -75,9 +73,6 @@ export class BaseHttp {
     return response;
   }
 }
-
-/** Cookies already reported as missing from the store, so each is reported once. */
-const reportedCookies = new Set<string>();
 
 /** How long the first request waits for the environment once the session is there. */
 export const ENVIRONMENT_GRACE_MS = 1000;
@@ -210,34 +205,13 @@ export class Http extends BaseHttp {
   }
 
   /**
-   * Copies the host's cookies into the store, as if the application service had set them. Where
-   * the page can see that service's cookies, one the store cannot hand to it is reported once;
-   * the launch goes on either way, since the host may have stored it natively.
+   * Copies the host's cookies into the store, as if the application service had set them; the
+   * first launch's copy made by the entry, ahead of this client, is taken over instead.
    */
   static async syncCookies(): Promise<void> {
-    const jar = Http.instance().cookieJar;
-    const cookies = parseHostCookies(await Http.apiGetCookies());
-    for (const cookie of cookies) rememberSecret(cookie.value);
-    let address: string;
-    try {
-      address = BaseUrl.getBaseUrl();
-    } catch {
-      // This build has no address for the host's environment (logged): no request can be made,
-      // and the launch still opens its page, which shows the failure of its first request.
-      return;
-    }
-    const refused = await jar.save(address, cookies);
-    // With the backend on another site the host stores the session natively, out of the page's
-    // sight: a read-back would claim every cookie missing.
-    if (!jar.seesCookiesOf(address)) return;
-    const named = refused.map(
-      (cookie) => `cookie "${cookie.name}" (domain ${cookie.domain ?? 'of the page'})`,
-    );
-    reportOnce(
-      reportedCookies,
-      named,
-      (report) => `${report} is not in the WebView's store for ${address}; the host must store it`,
-      (count) => `${count} more cookies are not in the WebView's store for ${address}`,
+    return (
+      takeCookiesCopiedAhead() ??
+      copyHostCookies(Http.instance().cookieJar, await Http.apiGetCookies())
     );
   }
 

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isCancellation, isHttpClientError } from './http_errors';
-import { FetchClient, HttpClientError, type HttpRequest } from './fetch_client';
+import {
+  FetchClient,
+  HttpClientError,
+  sendAhead,
+  withdrawAhead,
+  type HttpRequest,
+} from './fetch_client';
 
 const request = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
   method: 'GET',
@@ -112,5 +118,70 @@ describe('FetchClient', () => {
     );
     late.abort();
     for (const failure of await Promise.all(outcomes)) expect(isCancellation(failure)).toBe(true);
+  });
+});
+
+describe('a request sent ahead', () => {
+  afterEach(() => withdrawAhead());
+
+  const ahead = request({
+    params: { orderNo: 'R1', lang: 'zh' },
+    headers: { token: 't', lang: 'zh' },
+  });
+
+  it('is taken by the client request alike on the wire, whose interceptors then run once', async () => {
+    const calls = stubFetch(() => new Response('{"code":0}'));
+    sendAhead(ahead);
+    const client = new FetchClient();
+    const seen: string[] = [];
+    client.use({
+      onRequest: (sent) => (seen.push('request'), sent),
+      onResponse: (response) => (seen.push(`answer ${response.request.url}`), response),
+    });
+    // Query parameters and headers in another order are the same request.
+    const taken = await client.request(
+      request({ params: { lang: 'zh', orderNo: 'R1' }, headers: { Lang: 'zh', token: 't' } }),
+    );
+    expect(taken).toMatchObject({ status: 200, data: { code: 0 } });
+    expect(calls).toHaveLength(1);
+    expect(seen).toEqual(['request', 'answer api/x.json']);
+    // Handed over once: the next alike request asks itself.
+    await client.request(ahead);
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'other parameters',
+      request({ params: { orderNo: 'R2', lang: 'zh' }, headers: ahead.headers }),
+    ],
+    ['other headers', request({ params: ahead.params, headers: { token: 'u', lang: 'zh' } })],
+    ['another method', request({ ...ahead, method: 'POST' })],
+  ])('is not taken by a request with %s', async (_case, other) => {
+    const calls = stubFetch(() => new Response('{"code":0}'));
+    sendAhead(ahead);
+    await new FetchClient().request(other);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('fails the request that took it as it failed, a status outside 2xx included', async () => {
+    stubFetch(() => new Response('{}', { status: 503 }));
+    sendAhead(ahead);
+    await expect(new FetchClient().request(ahead)).rejects.toMatchObject({ kind: 'status' });
+  });
+
+  it('is cancelled with the request that took it, and withdrawn by a new launch', async () => {
+    const calls = stubFetch(() => 'hang');
+    sendAhead(ahead);
+    const page = new AbortController();
+    const taken = new FetchClient().request({ ...ahead, signal: page.signal });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    page.abort();
+    await expect(taken).rejects.toSatisfy(isCancellation);
+    expect(calls[0].init.signal?.aborted).toBe(true);
+
+    sendAhead(ahead);
+    withdrawAhead();
+    expect(calls[1].init.signal?.aborted).toBe(true);
   });
 });

@@ -3,7 +3,10 @@ import type { ServiceName } from './common_url';
 
 // The general-purpose HTTP client under `Http`: the platform's fetch with interceptors, a time-out,
 // cancellation by AbortSignal, JSON answers and form bodies. Small on purpose: it is on the path of
-// every launch.
+// every launch, and the entry holds it to send a launch's first request ahead of the client.
+
+/** One limit for the whole exchange: the browser has no separate connect phase. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export type HttpMethod = 'GET' | 'POST';
 export type HttpHeaders = Record<string, string>;
@@ -159,6 +162,85 @@ export const fetchTransport: Transport = async (request) => {
   }
 };
 
+const byName = ([a]: string[], [b]: string[]) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * What identifies a request on the wire, whatever the order of its query parameters and headers:
+ * two requests alike in it get the same answer.
+ */
+function wireForm(request: SentRequest): string {
+  const [address, query = ''] = request.address.split('?');
+  const headers = Object.entries(request.headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(byName);
+  return JSON.stringify([
+    request.method,
+    address,
+    [...new URLSearchParams(query)].sort(byName),
+    request.body ?? null,
+    request.withCredentials,
+    headers,
+  ]);
+}
+
+/** A request sent before the client that will make it was there, waiting for it. */
+let ahead: { wire: string; answer: Promise<HttpResponse>; controller: AbortController } | undefined;
+
+/**
+ * Sends `request` now, before the client's own code has arrived: the client's request with the
+ * very same wire form takes its answer instead of asking again, and runs its interceptors on it
+ * as on any answer. A request sent ahead replaces one still waiting.
+ */
+export function sendAhead(request: HttpRequest): void {
+  withdrawAhead();
+  const controller = new AbortController();
+  const sent = sentRequestOf({ ...request, signal: controller.signal });
+  const answer = fetchTransport(sent);
+  // Its failure belongs to the request that takes it; one never taken is nobody's.
+  answer.catch(() => undefined);
+  ahead = { wire: wireForm(sent), answer, controller };
+}
+
+/** Drops the request sent ahead, if one waits: a new launch asks afresh. */
+export function withdrawAhead(): void {
+  ahead?.controller.abort();
+  ahead = undefined;
+}
+
+/** The answer of the request sent ahead in the wire form of `sent`, handed over once. */
+function takeAhead(sent: SentRequest): Promise<HttpResponse> | undefined {
+  if (!ahead || ahead.wire !== wireForm(sent)) return undefined;
+  const { answer, controller } = ahead;
+  ahead = undefined;
+  const cancel = () => controller.abort();
+  if (sent.signal?.aborted) cancel();
+  sent.signal?.addEventListener('abort', cancel);
+  return answer
+    .then(
+      (response) => ({ ...response, request: sent }),
+      (error: unknown) => {
+        // Cancelled by the request that took it: that request's own cancellation.
+        if (error instanceof HttpClientError && error.kind === 'cancel') {
+          throw HttpClientError.cancelled(sent);
+        }
+        throw error;
+      },
+    )
+    .finally(() => sent.signal?.removeEventListener('abort', cancel));
+}
+
+/** What goes on the wire for `request`: its address and form body worked out. */
+export function sentRequestOf(request: HttpRequest): SentRequest {
+  const body = request.data === undefined ? undefined : formEncode(request.data).toString();
+  const headers = { ...request.headers };
+  // Without a body there is nothing to type: a GET goes without the form type.
+  if (body === undefined) {
+    for (const name of Object.keys(headers))
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  return { ...request, headers, address: requestAddress(request), body };
+}
+
 export class FetchClient {
   readonly interceptors: Interceptor[] = [];
   /** Replaceable where there is no network to reach (tests). */
@@ -174,8 +256,8 @@ export class FetchClient {
       for (const { onRequest } of this.interceptors)
         if (onRequest) prepared = await onRequest(prepared);
       if (prepared.signal?.aborted) throw HttpClientError.cancelled(prepared);
-      const sent = this.prepare(prepared);
-      let response = await this.transport(sent);
+      const sent = sentRequestOf(prepared);
+      let response = await (takeAhead(sent) ?? this.transport(sent));
       if (response.status < 200 || response.status > 299) {
         throw new HttpClientError(
           `Request failed with status code ${response.status}`,
@@ -191,16 +273,5 @@ export class FetchClient {
       for (const { onError } of this.interceptors) onError?.(error);
       throw error;
     }
-  }
-
-  private prepare(request: HttpRequest): SentRequest {
-    const body = request.data === undefined ? undefined : formEncode(request.data).toString();
-    const headers = { ...request.headers };
-    // Without a body there is nothing to type: a GET goes without the form type.
-    if (body === undefined) {
-      for (const name of Object.keys(headers))
-        if (name.toLowerCase() === 'content-type') delete headers[name];
-    }
-    return { ...request, headers, address: requestAddress(request), body };
   }
 }

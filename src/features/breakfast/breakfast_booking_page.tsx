@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
+import { timeRangeText } from '#/kit/ui/time_range_text';
 import { ResImages } from '#/kit/res/res_images';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import { countCharacters } from '#/kit/utils/character_count';
@@ -175,7 +176,7 @@ function DeliverySlots({
             disabled={!model.canChoose(slot)}
             onClick={() => model.chooseDeliveryTime(index)}
           >
-            <span>{model.getTomorrowBreakfastDeliveryTimeViewItemTitle(slot)}</span>
+            <span>{timeRangeText(model.getTomorrowBreakfastDeliveryTimeViewItemTitle(slot))}</span>
             <span>{full ? lang('slot_full') : lang('slot_remaining', { count: remaining })}</span>
             {chosen && (
               <img

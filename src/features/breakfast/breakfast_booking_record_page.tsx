@@ -1,6 +1,7 @@
 import { lang } from '#/i18n/string_extension';
 import { foreignLangOf } from '#/i18n/translations';
 import { useState } from 'react';
+import { timeRangeText } from '#/kit/ui/time_range_text';
 import type { PageProps } from '#/kit/page/page_props';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
@@ -80,7 +81,7 @@ function Row({ label, value }: { label: string; value: string }) {
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>
       <dd className={styles.value} lang={foreignLangOf(value)}>
-        {value}
+        {timeRangeText(value)}
       </dd>
     </div>
   );

@@ -1,5 +1,5 @@
-// The page contract: a feature defines each of its pages once, and the app lists them. A page's
-// row names its code and its first load and imports neither, so the list stays in the entry.
+// The page contract: a feature defines each of its pages once, and the app lists them. The list
+// is in the entry: a row names its page's code without importing it, and holds its first load.
 import type { Call } from '#/net/early_calls';
 import type { PageCode } from './page_code';
 import type { PageParams, PageProps } from './page_props';
@@ -35,8 +35,11 @@ export interface PageRow {
   root?: true;
   /** The page's code; the placeholder's is the app's own. */
   page?: PageCode<PageProps>;
-  /** The page's first load, sent by the launch as soon as the session is copied. */
-  firstLoad?: () => Promise<FirstLoad>;
+  /**
+   * The page's first load, which the entry sends as soon as the host's session answers are in,
+   * before the HTTP client's code has arrived.
+   */
+  firstLoad?: FirstLoad;
   presets?: readonly PresetDeclaration[];
 }
 

@@ -1,10 +1,9 @@
 import { BaseUrl } from '../common_url';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { ObjectUtils } from '#/platform/object_utils';
-import type { HttpRequest, Interceptor } from '../fetch_client';
+import { REQUEST_TIMEOUT_MS, type HttpRequest, type Interceptor } from '../fetch_client';
 import { HeaderCache, toHeaderMap, type HeaderMap } from '../header_cache';
 
-const REQUEST_TIMEOUT_MS = 30_000;
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 export class HeaderInterceptor implements Interceptor {
@@ -29,7 +28,6 @@ export class HeaderInterceptor implements Interceptor {
     return {
       ...options,
       baseURL,
-      // The browser has no separate connect phase, so one 30 s limit covers the whole exchange.
       timeout: REQUEST_TIMEOUT_MS,
       // The host's headers never name the form type (they are sifted), and it comes last anyway.
       headers: { ...options.headers, ...headers, 'Content-Type': FORM_CONTENT_TYPE },

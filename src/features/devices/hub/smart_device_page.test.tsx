@@ -5,13 +5,12 @@ import type { PageParams } from '#/kit/page/page_props';
 import { StopSmartLightTimerEventModel } from '../kinds/light/stop_smart_light_timer_event_model';
 import { DeviceItemModel } from '../records/device_item_model';
 import { Navigator, createPageRoute } from '#/platform/navigator';
-import * as repository from '#/net/service_repository';
 import { ServiceRepository } from '../service_repository';
 import { navigatorKey } from '#/platform/navigator/context_utils';
 import { eventBus } from '#/platform/event_bus_utils';
 import type { DevicePageProps } from '../device_page_props';
 import { SmartDevicePage } from './smart_device_page';
-import { startFirstLoad } from '#/app/first_load';
+import { hubFirstLoad } from './loads';
 import { deviceEndpoints } from '../device_endpoints';
 
 // Stand-in kind pages: a polling one with a stop event and one without.
@@ -135,14 +134,11 @@ describe('SmartDevicePage', () => {
   ])(
     'with %s, the launch sends ahead the list request the hub makes',
     async (_case, params, sent) => {
-      const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
       const log = vi.mocked(console.log);
-      await startFirstLoad('/SmartDevicePage', params);
+      const { endpoint, params: query } = hubFirstLoad(params);
       expect(log).not.toHaveBeenCalled();
       const list = await openHub('light', [], params);
       await screen.findByText('暂无数据');
-      expect(early).toHaveBeenCalledTimes(1);
-      const [{ endpoint, params: query }] = early.mock.calls[0];
       expect([endpoint, Object.values(query)]).toEqual([deviceEndpoints.getDeviceList, sent]);
       expect(list.mock.calls[0][0]).toEqual(query);
     },

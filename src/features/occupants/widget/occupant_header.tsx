@@ -32,6 +32,7 @@ export function OccupantHeader({ isSmart }: { isSmart: boolean }) {
             className={styles.description}
             src={ResImages.wrapAssets('ic_occupant_information_desc.png')}
             alt=""
+            data-header-picture=""
           />
         )}
       </div>

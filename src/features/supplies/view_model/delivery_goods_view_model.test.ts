@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResultData } from '#/net/model/base_result';
 import { NotSuccessException } from '#/net/model/not_success_result';
 import { BreakfastSubscribeSettingModel } from '#/kit/room_service/breakfast_subscribe_setting_model';
-import * as repository from '#/net/service_repository';
 import { RoomServiceRepository } from '#/kit/room_service/room_service_repository';
 import { fakeEffects } from '#/test_support/view_model_kit';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './delivery_goods_view_model';
-import { startFirstLoad } from '#/app/first_load';
+import { suppliesFirstLoad } from '../loads';
 import { roomServiceEndpoints } from '#/kit/room_service/room_service_endpoints';
 
 const STAY = { hotelId: '10086', roomOrderNo: 'RO1' };
@@ -70,18 +69,17 @@ describe('DeliveryGoodsViewModel loading', () => {
       { ...STAY, serviceType: 11 },
     ],
   ])('with %s, the launch sends ahead what the page asks', async (_case, params, query) => {
-    const early = vi.spyOn(repository, 'callEarly').mockImplementation(() => undefined);
     const load = vi
       .spyOn(RoomServiceRepository, 'getRoomServiceSubscribeSetting')
       .mockResolvedValue(BreakfastSubscribeSettingModel.fromJson({ list: [] }));
-    await startFirstLoad('/DeliveryGoodsPage', params);
+    const ahead = suppliesFirstLoad(params);
     const model = new DeliveryGoodsViewModel(params);
     await model.initData();
-    expect(early).toHaveBeenCalledWith({
+    expect(ahead).toEqual({
       endpoint: roomServiceEndpoints.getRoomServiceSubscribeSetting,
       params: query,
     });
-    expect(load.mock.calls[0][0]).toEqual(early.mock.calls[0][0].params);
+    expect(load.mock.calls[0][0]).toEqual(ahead.params);
   });
 
   it('a failed load is the error state; a retry starts with fresh selections', async () => {
