@@ -31,18 +31,32 @@ function copyModuleAssets(): Plugin {
 }
 
 /** What every launch runs after the entry: the view tree, the HTTP client, the texts, the page kit. */
-const launch = launchChunk('src/app/main.tsx', [
-  'src/app/view_tree.tsx',
-  'src/net/base_http.ts',
-  'src/i18n/translations.ts',
-  'src/net/service_repository.ts',
-  // The view-model kit and the page frame; not the room-service or form widgets of some pages.
-  ...readdirSync('src/kit')
-    .filter((name) => name.endsWith('.ts') || name.endsWith('.tsx'))
-    .map((name) => `src/kit/${name}`),
-  'src/kit/ui/',
-  'src/kit/page/page_param_utils.ts',
-]);
+const launch = launchChunk(
+  'src/app/main.tsx',
+  [
+    'src/app/view_tree.tsx',
+    'src/net/base_http.ts',
+    'src/i18n/translations.ts',
+    'src/net/service_repository.ts',
+    // The view-model kit and the page frame; not the room-service or form widgets of some pages.
+    ...readdirSync('src/kit')
+      .filter((name) => name.endsWith('.ts') || name.endsWith('.tsx'))
+      .map((name) => `src/kit/${name}`),
+    'src/kit/ui/',
+    'src/kit/page/page_param_utils.ts',
+  ],
+  {
+    // Never in a first frame: alerts, sheets and dialogs come on first use, and the
+    // pull-to-refresh list and its indicators with the one page that draws them.
+    dialogs: [
+      'src/kit/ui/custom_alert',
+      'src/kit/ui/custom_qrcode_alert',
+      'src/kit/ui/alert_card',
+      'src/kit/ui/bottom_sheet_widget',
+    ],
+    refresh_list: ['src/kit/ui/refresh_list', 'src/kit/ui/refresh_helper', 'src/kit/ui/indicator/'],
+  },
+);
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,
 // and their font sizes follow the guest's text size. The development host's own styles are left

@@ -301,3 +301,29 @@ function loneLastCharacters(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+test.describe('focus rings', () => {
+  const SCREENS: Record<string, Screen> = {
+    'test page': { routeName: '/TestPage', pageParams: {} },
+    'breakfast home': breakfast('10:00'),
+    occupants: occupants('0'),
+    themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
+  };
+  for (const [name, screen] of Object.entries(SCREENS)) {
+    test(`show at launch on ${name} only once a keyboard is used`, async ({ host, page }) => {
+      await show(host, screen);
+      const ring = () =>
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'nothing focused';
+          const style = getComputedStyle(focused);
+          return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+            ? 'none'
+            : `${focused.tagName} ${style.outlineStyle}`;
+        });
+      expect(await ring()).toMatch(/none|nothing focused/);
+      await page.keyboard.press('Tab');
+      expect(await ring()).not.toMatch(/none|nothing focused/);
+    });
+  }
+});

@@ -8,6 +8,12 @@ const MB = 1024 * 1024;
 const THEME = { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } };
 const ROOT_PRESETS = pagePresets(new Date()).filter(({ routeName }) => routeName !== '/TestPage');
 
+/** The page has drawn what it asked for: its answers in, no loading view left. */
+async function drawn(host: TestHost): Promise<void> {
+  await host.page.waitForLoadState('networkidle');
+  await expect(host.page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
 /** The app bar's back arrow on a root page asks the host to close the module. */
 async function backAnswers(host: TestHost): Promise<void> {
   await host.page.getByRole('button', { name: '返回' }).first().click();
@@ -23,7 +29,7 @@ async function sendText(host: TestHost, text: string): Promise<void> {
 async function cardAnswers(host: TestHost): Promise<void> {
   const card = host.page.getByTestId('theme-card').nth(1);
   await card.click();
-  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
 }
 
 test.describe('100,000 characters pasted into a field', () => {
@@ -109,10 +115,37 @@ test.describe('a 1 MB launch argument', () => {
   }
 });
 
+test.describe('texts of 100,000 characters in an answer', () => {
+  const long = '長'.repeat(100_000);
+  for (const [name, path, lengthen] of [
+    [
+      'theme names',
+      '**/api/hotel/order/theme_list.json*',
+      (theme: Record<string, unknown>) => ({ ...theme, themeName: long, themeUrl: long }),
+    ],
+    ['a message', '**/api/hotel/order/theme_list.json*', null],
+  ] as const) {
+    test(name, async ({ host, page }) => {
+      await page.route(path, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown>[] };
+        await route.fulfill({
+          response,
+          json: lengthen ? { ...body, data: body.data.map(lengthen) } : { ...body, msg: long },
+        });
+      });
+      await host.open();
+      await host.launch(THEME);
+      await cardAnswers(host);
+    });
+  }
+});
+
 test.describe('a 2 MB backend answer on every root page', () => {
   for (const preset of ROOT_PRESETS) {
     test(preset.label, async ({ host }) => {
       await host.openPage(preset.routeName, preset.pageParams, { scenario: 'huge_text' });
+      await drawn(host);
       await backAnswers(host);
     });
   }
@@ -122,6 +155,7 @@ test.describe('10,000 items in every list', () => {
   for (const preset of ROOT_PRESETS) {
     test(preset.label, async ({ host }) => {
       await host.openPage(preset.routeName, preset.pageParams, { scenario: 'longest_lists' });
+      await drawn(host);
       await backAnswers(host);
     });
   }
@@ -139,7 +173,7 @@ test.describe('10,000 items in every list', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(first);
     const later = cards.nth(first + 1);
     await later.click();
-    await expect(later).toHaveAttribute('aria-pressed', 'true');
+    await expect(later).toHaveAttribute('aria-checked', 'true');
   });
 });
 

@@ -46,6 +46,11 @@ test.describe('occupant information', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请添加入住人', { exact: true })).toBeVisible();
     expect(await host.requestsTo('customer/modify.json')).toEqual([]);
+    // The message belongs to the page: the removal alert opening over it takes it away.
+    await page.getByRole('button', { name: '移除张伟' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByText('请添加入住人', { exact: true })).toHaveCount(0);
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
 
     // The second room's occupants are chosen on the selection page.
     await room(host, '行政双床房').getByRole('button', { name: /^赵敏/ }).click();
@@ -261,6 +266,20 @@ test.describe('selecting and editing travellers', () => {
     await page.getByRole('button', { name: '编辑刘洋' }).click();
     await expect(page.getByRole('heading', { name: '添加入住人信息' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('');
+  });
+
+  test('a traveller that fails to load offers the retry alone, and the form saves again', async ({
+    host,
+    page,
+  }) => {
+    await openSelection(host, 'traveller_get_error');
+    await page.getByRole('button', { name: '编辑李娜' }).click();
+    await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
+    await host.scenario('normal');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('textbox', { name: '姓名', exact: true })).toHaveValue('李娜');
+    await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   });
 
   test('the system back on the form stays on the form', async ({ host, page }) => {

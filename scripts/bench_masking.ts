@@ -1,6 +1,6 @@
 // The cost of logging one long line: `maskLogLine` on lines of 1 MB (cut to one log line, then
 // masked), and, to show that the pass itself is linear in what it is given, `maskSensitiveText`
-// on the whole of each. In headless Chromium at normal speed and under a 4x CPU slowdown, on the
+// on the whole of each; then a 2 KB line once the host has handed over 5,000 cookies. In headless Chromium at normal speed and under a 4x CPU slowdown, on the
 // module's source served by the dev server, and in Node. Medians of a few runs; it reports and
 // never fails.
 import { chromium } from '@playwright/test';
@@ -24,7 +24,7 @@ const MASKING = '/src/platform/log/log_masking.ts';
  */
 async function maskingFigures({ path, runs }: { path: string; runs: number }): Promise<Figures> {
   const loaded = (globalThis as { __masking?: Masking }).__masking;
-  const { maskLogLine, maskSensitiveText } =
+  const { maskLogLine, maskSensitiveText, rememberSecret } =
     loaded ?? ((await import(/* @vite-ignore */ path)) as Masking);
   const lines: Record<string, string> = {
     'letters, one run': 'a'.repeat(1 << 20),
@@ -47,12 +47,21 @@ async function maskingFigures({ path, runs }: { path: string; runs: number }): P
     }
     return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
   };
-  return Object.fromEntries(
+  const figures: Figures = Object.fromEntries(
     Object.entries(lines).map(([name, text]) => [
       name,
       [medianOf(maskLogLine, text), medianOf(maskSensitiveText, text)],
     ]),
   );
+  // Last, as it stays: a host that handed over 5,000 cookies of distinct lengths.
+  for (let n = 0; n < 5000; n++) rememberSecret(`c${n}-${'v'.repeat(n % 400)}`);
+  const line = `{"note":"${'房间 1208 '.repeat(256)}"}`.slice(0, 2048);
+  // The first line after new secrets also builds their index.
+  const first = performance.now();
+  maskLogLine(line);
+  const built = performance.now() - first;
+  figures['2 KB after 5,000 host cookies'] = [medianOf(maskLogLine, line), built];
+  return figures;
 }
 
 async function inChromium(slowdown: number): Promise<Figures> {
@@ -96,8 +105,9 @@ export async function benchMasking(): Promise<void> {
     places.push(['Node', await maskingFigures({ path: MASKING, runs: RUNS })]);
     const rows = [[`ms, median of ${RUNS}`, ...places.map(([place]) => place)]];
     for (const name of Object.keys(places[0][1])) {
+      const second = name.startsWith('2 KB') ? '  the first, indexing them' : '  all of it masked';
       rows.push([`${name}: the line`, ...places.map(([, figures]) => ms(figures[name][0]))]);
-      rows.push(['  all of it masked', ...places.map(([, figures]) => ms(figures[name][1]))]);
+      rows.push([second, ...places.map(([, figures]) => ms(figures[name][1]))]);
     }
     console.log(`\nMasking a 1 MB log line (cut to 4,096 characters, then masked)\n${table(rows)}`);
   } finally {

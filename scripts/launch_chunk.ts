@@ -43,9 +43,18 @@ export function drawingChunks(bundle: OutputBundle): OutputChunk[] {
 
 /**
  * `entry` is the module's entry; `roots` are project paths of modules, or of folders (ending in
- * "/") whose modules all count. Other entries (the gallery) just use the chunk.
+ * "/") whose modules all count. `onDemand` names chunks of modules that are not roots, each a
+ * list of path beginnings ("src/kit/ui/custom_alert" is the module and its styles): the bundler
+ * would otherwise fold a module that several chunks share into the launch chunk. Other entries
+ * (the gallery) just use the chunks.
  */
-export function launchChunk(entry: string, roots: string[]) {
+export function launchChunk(
+  entry: string,
+  roots: string[],
+  onDemand: Record<string, string[]> = {},
+) {
+  const except = Object.values(onDemand).flat();
+  const begins = (id: string, path: string) => id.includes(`/${path}`);
   const members = new Set<string>();
   const startMembers = new Set<string>();
   const plugin: Plugin = {
@@ -66,7 +75,8 @@ export function launchChunk(entry: string, roots: string[]) {
       };
       const matches = (id: string, path: string) =>
         path.endsWith('/') ? id.includes(`/${path}`) : id.endsWith(`/${path}`);
-      const isRoot = (id: string) => roots.some((root) => matches(id, root));
+      const isRoot = (id: string) =>
+        roots.some((root) => matches(id, root)) && !except.some((path) => begins(id, path));
       // The entry's own modules stay in the entry, which is always there first.
       const inEntry = reachable(ids.filter((id) => matches(id, entry)));
       members.clear();
@@ -115,5 +125,10 @@ export function launchChunk(entry: string, roots: string[]) {
   // What the entry runs, in one chunk beside the entry file. Left to itself the bundler cuts out
   // of the entry every module a later chunk shares with it, one small chunk per set of sharers.
   const startGroup = { name: START_CHUNK_NAME, test: (id: string) => startMembers.has(id) };
-  return { plugin, groups: [startGroup, group] };
+  const onDemandGroups = Object.entries(onDemand).map(([name, paths]) => ({
+    name,
+    test: (id: string) => paths.some((path) => begins(id, path)),
+    includeDependenciesRecursively: false,
+  }));
+  return { plugin, groups: [startGroup, group, ...onDemandGroups] };
 }

@@ -5,7 +5,6 @@ import { foreignLangOf } from '#/i18n/translations';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { ErrorSourceUtils } from '#/kit/error_source_utils';
 import toastStyles from '#/kit/ui/toast_utils.module.css';
-import { showCustomAlert, stringAlertProps } from '#/kit/ui/custom_alert';
 import { LoadingDialog } from '#/kit/ui/custom_loading';
 import { rootNavigator } from '#/kit/ui/root_navigator';
 import type { Effects } from '#/kit/effects';
@@ -78,8 +77,11 @@ export const platformEffects: Effects = {
 
   canPop: () => rootNavigator().canPop(),
 
+  // The alert's code comes on its first use: no first frame has one.
   alert: (content, onRight, options) =>
-    showCustomAlert(stringAlertProps(content, onRight, options)),
+    import('#/kit/ui/custom_alert').then(({ showCustomAlert, stringAlertProps }) =>
+      showCustomAlert(stringAlertProps(content, onRight, options)),
+    ),
 
   notifyHost(method, args) {
     const host = KOMethodChannelUtils.getInstance();

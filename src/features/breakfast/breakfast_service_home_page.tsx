@@ -8,11 +8,18 @@ import { timeRangeText } from '#/kit/ui/time_range_text';
 import { ToastUtils } from '#/kit/ui/toast_utils';
 import { CustomAppBar } from '#/kit/ui/app_bar';
 import { QuotedText } from '#/kit/ui/quoted_text';
-import { showBreakfastPurchaseSheet } from './widget/breakfast_purchase_sheet';
-import { showBreakfastQRCodeDialog } from './widget/breakfast_qrcode_dialog';
+import { onDemand } from '#/kit/ui/on_demand';
 import { BreakfastServiceItemWidget } from './widget/breakfast_service_item_widget';
 import { BreakfastServiceHomeViewModel } from './view_model/breakfast_service_home_view_model';
 import styles from './breakfast_service_home_page.module.css';
+
+// The sheet and the code (with its QR renderer) are not in the first frame.
+const showBreakfastPurchaseSheet = onDemand<[BreakfastServiceHomeViewModel]>(() =>
+  import('./widget/breakfast_purchase_sheet').then((m) => m.showBreakfastPurchaseSheet),
+);
+const showBreakfastQRCodeDialog = onDemand<[BreakfastServiceHomeViewModel]>(() =>
+  import('./widget/breakfast_qrcode_dialog').then((m) => m.showBreakfastQRCodeDialog),
+);
 
 /** The breakfast of the guest's room order: what it holds, delivery, the code, and buying more. */
 export function BreakfastServiceHomePage({ params }: PageProps) {

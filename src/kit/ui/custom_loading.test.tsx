@@ -10,6 +10,12 @@ const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)
 const navigator = () => navigatorKey.currentState!;
 const kinds = () => navigator().routes.map((route) => route.kind);
 const overlayShown = () => kinds().length === 2 && kinds()[1] === 'dialog' && isLoading();
+/** Alerts come with their code, fetched on first use. */
+async function openAlert(...args: Parameters<typeof showStringAlert>): Promise<void> {
+  const routes = navigator().routes.length;
+  act(() => void showStringAlert(...args));
+  await waitFor(() => expect(navigator().routes).toHaveLength(routes + 1));
+}
 
 describe('loading overlay and alerts', () => {
   beforeEach(() => {
@@ -63,16 +69,16 @@ describe('loading overlay and alerts', () => {
   it('closes the alert above the overlay, not the overlay', async () => {
     showLoading();
     await nextTask();
-    act(() => void showStringAlert('确认删除吗？', () => undefined));
+    await openAlert('确认删除吗？', () => undefined);
     expect(kinds()).toEqual(['page', 'dialog', 'dialog']);
     act(() => hiddenLoading());
     expect(kinds()).toEqual(['page', 'dialog']);
     expect(isLoading()).toBe(true);
   });
 
-  it('keeps an alert against barrier taps and the back; its button closes it, then acts', () => {
+  it('keeps an alert against barrier taps and the back; its button closes it, then acts', async () => {
     const seen: number[] = [];
-    act(() => void showStringAlert('确认删除吗？', () => seen.push(navigator().routes.length)));
+    await openAlert('确认删除吗？', () => seen.push(navigator().routes.length));
     const barrier = screen.getByRole('dialog');
     fireEvent.click(barrier);
     act(() => void navigator().maybePop());
@@ -84,8 +90,8 @@ describe('loading overlay and alerts', () => {
   it.each([
     ['a title and both buttons', { title: '提示' }, 1, ['取消', '确定']],
     ['no title line and only the right button', { hiddenCancelBtn: true }, 0, ['确定']],
-  ])('a string alert with %s', (_name, options, headings, buttons) => {
-    act(() => void showStringAlert('内容', () => undefined, options));
+  ])('a string alert with %s', async (_name, options, headings, buttons) => {
+    await openAlert('内容', () => undefined, options);
     expect(screen.queryAllByRole('heading')).toHaveLength(headings);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
   });

@@ -448,6 +448,12 @@ describe('system back', () => {
   });
 });
 
+/** The gesture's code is fetched once a page can be swiped back. */
+const gestureArrived = () =>
+  act(async () => {
+    await import('./back_swipe_gesture');
+  });
+
 describe('back swipe from the left edge', () => {
   beforeEach(stubScreenWidth);
 
@@ -498,6 +504,7 @@ describe('back swipe from the left edge', () => {
         .then((value) => (result = value));
     });
     act(endTransitions);
+    await gestureArrived();
     const layer = layerOf('swiped: 0');
     const home = layerOf('home: 0');
     const target = screen.getByText('swiped: 0');

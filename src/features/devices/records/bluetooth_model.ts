@@ -1,4 +1,4 @@
-import { DecodingError, defineRecord, fields, textOf, type RecordOf } from '#/records';
+import { DecodingError, defineRecord, fields, type RecordOf } from '#/records';
 import { ObjectUtils } from '#/platform/object_utils';
 
 // Declared in the order the host receives the keys.
@@ -22,15 +22,18 @@ const declaration = defineRecord('a door record', bluetoothFields);
  */
 function getCommands(record: BluetoothModel): string[] {
   if (ObjectUtils.isEmpty(record.command)) return [];
-  const decoded: unknown = JSON.parse(record.command!);
-  if (ObjectUtils.isEmpty(decoded)) return [];
-  if (!Array.isArray(decoded)) {
-    throw new DecodingError(`a door record "command" must hold a list, got ${textOf(decoded)}`);
+  // The messages never quote the bytes: they open the door, and messages reach the log.
+  const refused = (message: string) => new DecodingError(message, ['command'], 'a door record');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(record.command!);
+  } catch {
+    throw refused('a door record "command" must hold JSON');
   }
+  if (ObjectUtils.isEmpty(decoded)) return [];
+  if (!Array.isArray(decoded)) throw refused('a door record "command" must hold a list');
   return decoded.map((item: unknown) => {
-    if (typeof item !== 'string') {
-      throw new DecodingError(`a door record command must be a text, got ${textOf(item)}`);
-    }
+    if (typeof item !== 'string') throw refused('a door record command must be a text');
     return item;
   });
 }

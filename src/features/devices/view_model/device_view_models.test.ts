@@ -211,4 +211,17 @@ describe('the door lock', () => {
     expect(effects.hostCalls).toEqual([]);
     expect(effects.toasts).toEqual(toasts);
   });
+
+  it.each([
+    ['bytes that are not JSON', { command: 'AA5501120801F3' }, '"command"'],
+    ['bytes in a map', { command: '{"open":"AA5501120801F3"}' }, '"command"'],
+    ['a list holding a number', { command: '["AA5501120801F3",7]' }, '"command"'],
+    ['a service id that is a list', { serviceId: ['0000FFF0AA55'], command: '[]' }, '"serviceId"'],
+  ])('names the field of a record it refuses, never its value: %s', async (_case, data, field) => {
+    const log = vi.spyOn(console, 'log');
+    await unlock(LAUNCH, data);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toContain(`door record not handed over: ${field} cannot be used`);
+    expect(lines.join('\n')).not.toMatch(/AA55|FFF0/);
+  });
 });

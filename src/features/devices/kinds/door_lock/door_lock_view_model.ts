@@ -1,6 +1,7 @@
 import { lang } from '#/i18n/string_extension';
 import { BluetoothModel } from '../../records/bluetooth_model';
 import { ObjectUtils } from '#/platform/object_utils';
+import { DecodingError, formatFieldPath } from '#/records';
 import { DeviceViewModel } from '../../view_model/device_view_model';
 
 /**
@@ -34,7 +35,11 @@ export class DoorLockViewModel extends DeviceViewModel {
     try {
       args = this._hostArguments(BluetoothModel.fromJson(data));
     } catch (error) {
-      console.log(`door record not handed over: ${String(error)}`);
+      // Named by the field that failed, never by its value: the record is what opens the door.
+      const field = error instanceof DecodingError ? formatFieldPath(error.path) : '';
+      console.log(
+        `door record not handed over: ${field ? `"${field}" cannot be used` : 'unusable'}`,
+      );
       return;
     }
     this.effects.notifyHost('openBluetoothDoor', args);
