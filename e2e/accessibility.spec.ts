@@ -96,13 +96,17 @@ test.describe('focus follows the guest', () => {
     await expect(fan).toBeFocused();
   });
 
-  test('a page pushed or popped puts the focus on its title', async ({ host, page }) => {
+  test('a page pushed puts the focus on its title; popped, on the control that opened it', async ({
+    host,
+    page,
+  }) => {
     await go(host, JOURNEYS['occupants'], 'zh-CN');
     await expect(page.getByRole('heading', { name: '入住人信息', level: 1 })).toBeFocused();
-    await page.getByRole('button', { name: /^赵敏/ }).click();
+    const opener = page.getByRole('button', { name: /^赵敏/ });
+    await opener.click();
     await expect(page.getByRole('heading', { name: '选择入住人', level: 1 })).toBeFocused();
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('heading', { name: '入住人信息', level: 1 })).toBeFocused();
+    await expect(opener).toBeFocused();
   });
 });
 

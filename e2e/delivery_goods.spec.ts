@@ -124,11 +124,12 @@ test.describe('room supplies', () => {
   }) => {
     await openOrdering(host);
     await submit(page).click();
-    await expect(page.getByText('请选择需要的物品')).toBeVisible();
+    // Said in the toast, and kept beside the list until a quantity changes.
+    await expect(page.getByText('请选择需要的物品')).toHaveCount(2);
     for (let tap = 0; tap < 3; tap++) await plus(page, '洗发水(瓶)').click();
     for (let tap = 0; tap < 3; tap++) await plus(page, '沐浴露(瓶)').click();
     await submit(page).click();
-    await expect(page.getByText('选择的物品超过所有物品可预定的最大数量5')).toBeVisible();
+    await expect(page.getByText('选择的物品超过所有物品可预定的最大数量5').first()).toBeVisible();
     await plus(page, '浴巾(条)').click();
     // At its maximum the button reads as disabled; a tap still reaches it and changes nothing.
     await expect(plus(page, '浴巾(条)')).toBeDisabled();

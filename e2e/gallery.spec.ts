@@ -30,7 +30,7 @@ test.describe('component gallery', () => {
     for (const id of SECTIONS) {
       const section = gallery.section(id);
       await section.scrollIntoViewIfNeeded();
-      await expect(section.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(section.getByRole('heading', { level: 2 }).first()).toBeVisible();
       await gallery.shoot(`section-${id}`, section);
     }
   });

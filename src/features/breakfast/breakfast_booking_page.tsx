@@ -8,6 +8,7 @@ import { countCharacters } from '#/kit/utils/character_count';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
 import { CachedNetImage } from '#/kit/ui/cached_net_image';
+import { FailedFieldFocus } from '#/kit/form/failed_field_focus';
 import { useCharacterLimit } from '#/kit/ui/character_limit';
 import {
   BreakfastBookingViewModel,
@@ -46,14 +47,22 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
     model.changeRemark(text),
   );
   const [sets, kinds, amount, time] = model.sectionTexts;
-  // Each heading is also what its section's failed check says, so a failed control points at it.
   const headingId = useId();
   const headingOf = (section: number) => `${headingId}-${section}`;
+  // A failed check's reason stands under its section until the guest changes it; the control
+  // that failed is described by it.
   const reasonOf = (section: number) =>
-    model.failedSection === section ? headingOf(section) : undefined;
+    model.failedSection === section ? `${headingOf(section)}-reason` : undefined;
+  const reason = (section: number) =>
+    model.failedSection === section && (
+      <p id={reasonOf(section)} className={styles.reason}>
+        {model.sectionTexts[section]}
+      </p>
+    );
   return (
-    // A tap beside the field puts the keyboard away.
-    <div
+    // A tap beside the field puts the keyboard away; a stopped submission focuses what failed.
+    <FailedFieldFocus
+      failedChecks={model.failedChecks}
       className={styles.form}
       onClick={(event) => {
         if (!(event.target instanceof HTMLTextAreaElement)) FocusScopeUtils.hide();
@@ -81,6 +90,7 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
             {`${countCharacters(model.consumerRemark)}/${REMARK_MAX_LENGTH}`}
           </span>
         </div>
+        {reason(1)}
       </section>
       <section className={styles.section}>
         <h2 className={styles.heading} id={headingOf(2)}>
@@ -96,14 +106,16 @@ function BookingForm({ model }: { model: BreakfastBookingViewModel }) {
           amountValueChangedActionFunc={(value) => model.changeQuantity(value)}
           invalidReasonId={reasonOf(2)}
         />
+        {reason(2)}
       </section>
       <section className={styles.section}>
         <h2 className={styles.heading} id={headingOf(3)}>
           {model.getTomorrowBreakfastDeliveryTimeViewTopTitle() || time}
         </h2>
-        <DeliverySlots model={model} labelId={headingOf(3)} invalid={reasonOf(3) !== undefined} />
+        <DeliverySlots model={model} labelId={headingOf(3)} reasonId={reasonOf(3)} />
+        {reason(3)}
       </section>
-    </div>
+    </FailedFieldFocus>
   );
 }
 
@@ -133,11 +145,12 @@ function SetPictures({ model }: { model: BreakfastBookingViewModel }) {
 function DeliverySlots({
   model,
   labelId,
-  invalid,
+  reasonId,
 }: {
   model: BreakfastBookingViewModel;
   labelId: string;
-  invalid: boolean;
+  /** The failed check's reason, while there is one. */
+  reasonId: string | undefined;
 }) {
   const slots = model.getTomorrowBreakfastDeliveryTimeViewItemModelList();
   // Under its heading the guest reads why there is nothing to pick.
@@ -147,7 +160,8 @@ function DeliverySlots({
       className={styles.slots}
       role="group"
       aria-labelledby={labelId}
-      aria-invalid={invalid || undefined}
+      aria-invalid={reasonId ? true : undefined}
+      aria-describedby={reasonId}
     >
       {slots.map((slot, index) => {
         const remaining = model.remainingOf(slot);

@@ -8,6 +8,7 @@ import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResColors } from '#/kit/res/res_colors';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
+import { FailedFieldFocus } from '#/kit/form/failed_field_focus';
 import { FormInputWidget } from '#/kit/form/form_input_type_widget';
 import { CommonButton } from '#/kit/ui/common_button';
 import { isLoading, showLoading } from '#/kit/ui/custom_loading';
@@ -73,7 +74,7 @@ export function AddOccupantPage({ params }: PageProps) {
           >
             <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
               {() => (
-                <div className={styles.form}>
+                <FailedFieldFocus failedChecks={model.failedChecks} className={styles.form}>
                   <div className={styles.block}>
                     <FormInputWidget model={model.getNameFormModel()} />
                     <div className={styles.line} />
@@ -84,7 +85,7 @@ export function AddOccupantPage({ params }: PageProps) {
                     <div className={styles.line} />
                     <FormInputWidget model={model.getCertificateNumFormModel()} />
                   </div>
-                </div>
+                </FailedFieldFocus>
               )}
             </ViewStateSwitch>
           </PageScaffold>

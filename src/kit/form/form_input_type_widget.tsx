@@ -19,6 +19,9 @@ import styles from './form_input_type_widget.module.css';
 import { lang } from '#/i18n/string_extension';
 
 const DEFAULT_LEFT_PADDING = 8;
+// Design points: the label column, and the required mark before it with its gap.
+const LABEL = 86;
+const MUST_AND_LABEL = 7 + 4 + LABEL;
 
 const INPUT_MODES: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
   multiline: 'text',
@@ -97,47 +100,55 @@ export function FormInputWidget({ model }: { model: FormInputWidgetModel }) {
     if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
   };
 
+  const leftPadding = dp(model.leftPaddingOffset ?? DEFAULT_LEFT_PADDING);
   return (
-    <div
-      ref={rowRef}
-      className={styles.row}
-      style={{ paddingLeft: dp(model.leftPaddingOffset ?? DEFAULT_LEFT_PADDING) }}
-      tabIndex={-1}
-      onClick={onRowTap}
-      onFocus={(event) => {
-        if (event.target === event.currentTarget) setFocused(false);
-      }}
-      onBlur={onRowBlur}
-    >
-      {model.isMust && (
-        <img className={styles.must} src={ResImages.wrapAssets('ic_must.png')} alt="" />
-      )}
-      <label htmlFor={id} className={styles.title} style={ResTextStyles.commonTextStyle}>
-        {model.title}
-      </label>
-      {multiline ? (
-        // The action key is "done": it closes the keyboard instead of starting a new line.
-        <textarea {...inputProps} rows={1} onKeyDown={blurOnEnter} />
-      ) : (
-        <input {...inputProps} type="text" onKeyDown={blurOnEnter} />
-      )}
+    <div className={styles.field}>
+      <div
+        ref={rowRef}
+        className={styles.row}
+        style={{ paddingLeft: leftPadding }}
+        tabIndex={-1}
+        onClick={onRowTap}
+        onFocus={(event) => {
+          if (event.target === event.currentTarget) setFocused(false);
+        }}
+        onBlur={onRowBlur}
+      >
+        {model.isMust && (
+          <img className={styles.must} src={ResImages.wrapAssets('ic_must.png')} alt="" />
+        )}
+        <label htmlFor={id} className={styles.title} style={ResTextStyles.commonTextStyle}>
+          {model.title}
+        </label>
+        {multiline ? (
+          // The action key is "done": it closes the keyboard instead of starting a new line.
+          <textarea {...inputProps} rows={1} onKeyDown={blurOnEnter} />
+        ) : (
+          <input {...inputProps} type="text" onKeyDown={blurOnEnter} />
+        )}
+        {focused && text.length > 0 && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={lang('clear_input')}
+            // Keeps the focus in the input until the tap lands.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={onClear}
+          >
+            <img src={ResImages.wrapAssets('ic_search_delete.png')} alt="" />
+          </button>
+        )}
+      </div>
       {model.errorText && (
-        // Said with the field; the guest sees the reason in the toast.
-        <span id={`${id}-error`} className={styles.errorText}>
-          {model.errorText}
-        </span>
-      )}
-      {focused && text.length > 0 && (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label={lang('clear_input')}
-          // Keeps the focus in the input until the tap lands.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={onClear}
+        // Beside the field until the guest changes it, and said with the field.
+        <p
+          id={`${id}-error`}
+          className={styles.errorText}
+          // Under the input, past the required mark and the label column.
+          style={{ paddingLeft: leftPadding + dp(model.isMust ? MUST_AND_LABEL : LABEL) }}
         >
-          <img src={ResImages.wrapAssets('ic_search_delete.png')} alt="" />
-        </button>
+          {model.errorText}
+        </p>
       )}
     </div>
   );

@@ -17,6 +17,8 @@ export class ResColors {
   static readonly textError = colorFromArgb(0xffff1919);
   /** Black at 45 %, the cancel button of alerts. */
   static readonly textCancel = colorFromArgb(0x73000000);
+  /** A failed check's reason beside its field: the error red, deep enough for 5.7:1 on white. */
+  static readonly validationError = colorFromArgb(0xffcc1414);
   /** The focus ring: 4.2:1 on brand yellow, more on every lighter surface the module draws. */
   static readonly focusRing = colorFromArgb(0xff1f5fcc);
 
@@ -33,6 +35,7 @@ export class ResColors {
       '--color-text-error': ResColors.textError,
       '--color-text-cancel': ResColors.textCancel,
       '--color-focus-ring': ResColors.focusRing,
+      '--color-validation-error': ResColors.validationError,
     };
   }
 

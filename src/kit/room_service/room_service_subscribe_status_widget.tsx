@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { lang } from '#/i18n/string_extension';
 import { ResImages } from '../res/res_images';
 import { CommonButton } from '../ui/common_button';
@@ -12,11 +13,16 @@ export interface RoomServiceSubscribeStatusWidgetProps {
   backAction?: () => void;
 }
 
-/** The white panel a booking page shows once its request went through. */
+/**
+ * The white panel a booking page shows once its request went through. Its title takes the focus
+ * as it comes, so a screen reader says what happened and the focus is not lost with the form.
+ */
 export function RoomServiceSubscribeStatusWidget({
   title,
   backAction,
 }: RoomServiceSubscribeStatusWidgetProps) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   return (
     <div className={styles.panel}>
       {/* The title says what the tick shows. */}
@@ -25,7 +31,9 @@ export function RoomServiceSubscribeStatusWidget({
         src={ResImages.wrapAssets('ic_status_success_green.png')}
         alt=""
       />
-      <p className={styles.title}>{title}</p>
+      <h2 ref={heading} className={styles.title} tabIndex={-1}>
+        {title}
+      </h2>
       <CommonButton
         text={lang('back')}
         color={BUTTON_BORDER}

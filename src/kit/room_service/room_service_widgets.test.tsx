@@ -52,6 +52,35 @@ describe('BreakfastAmountChangeItemWidget', () => {
     expect(s.changed).toHaveBeenCalledTimes(3);
   });
 
+  it('is a spin button in the Tab order: the keys step it as the buttons do', () => {
+    const s = stepper(1, 3);
+    const value = screen.getByRole('spinbutton', { name: '牙刷(支)数量' });
+    expect(value).toHaveAttribute('tabindex', '0');
+    for (const [key, shown] of [
+      ['ArrowUp', '2'],
+      ['ArrowRight', '3'],
+      ['ArrowUp', '3'],
+      ['Home', '0'],
+      ['ArrowDown', '0'],
+      ['End', '3'],
+      ['ArrowLeft', '2'],
+    ]) {
+      fireEvent.keyDown(value, { key });
+      expect(s.amount(), key).toBe(shown);
+    }
+    expect(s.changed.mock.calls).toEqual([[2], [3], [0], [3], [2]]);
+  });
+
+  it('says a change by the buttons with its title; the spin button says its own', () => {
+    const s = stepper(0, 3);
+    const said = s.view.container.querySelector('[aria-live="polite"]')!;
+    expect(said).toHaveTextContent(/^$/);
+    fireEvent.click(s.plus);
+    expect(said).toHaveTextContent('牙刷(支)数量1');
+    fireEvent.keyDown(screen.getByRole('spinbutton'), { key: 'ArrowUp' });
+    expect(said).toHaveTextContent('牙刷(支)数量1');
+  });
+
   it('stops at a maximum of 1', () => {
     const s = stepper(0, 1);
     fireEvent.click(s.plus);

@@ -13,7 +13,8 @@ const FOCUSABLE = [
 /**
  * Where the focus goes when a route becomes the one the guest works in: a page's title, a
  * dialog's or sheet's first control (the dialog itself when it has none, as the loading overlay).
- * When a dialog above closes, the focus goes back to the control that had it before.
+ * When a route above closes, the focus goes back to the control that had it before; when that
+ * control was drawn anew meanwhile (the page reloaded), to the one like it once it shows.
  */
 export function useRouteFocus(
   layer: RefObject<HTMLElement | null>,
@@ -40,14 +41,62 @@ export function useRouteFocus(
   useEffect(() => {
     const element = layer.current;
     if (!element || !isCurrent) return;
-    const back = coveredBy.current && coveredBy.current !== 'page' ? lastFocused.current : null;
+    const opener = coveredBy.current ? lastFocused.current : null;
     coveredBy.current = undefined;
-    if (back?.isConnected && element.contains(back)) {
-      back.focus({ preventScroll: true });
+    if (opener?.isConnected && element.contains(opener)) {
+      opener.focus({ preventScroll: true });
       return;
     }
-    return focusWhenDrawn(element, () => entryTarget(element, kind));
+    const stopEntry = focusWhenDrawn(element, () => entryTarget(element, kind));
+    if (!opener) return stopEntry;
+    const stopOpener = focusLikeWhenDrawn(element, opener, () => entryTarget(element, kind));
+    return () => {
+      stopEntry?.();
+      stopOpener();
+    };
   }, [layer, isCurrent, kind]);
+}
+
+/** What tells a control from its neighbours: its kind and its name. */
+const likeness = (control: Element) =>
+  `${control.tagName}|${control.getAttribute('aria-label') ?? control.textContent?.trim() ?? ''}`;
+
+/**
+ * Waits for a control like `gone` to show in `layer`, and gives it the focus while the guest has
+ * not moved on from where the route's entry put it. Waiting ends with the guest's next move.
+ */
+function focusLikeWhenDrawn(
+  layer: HTMLElement,
+  gone: HTMLElement,
+  entry: () => HTMLElement | null,
+): () => void {
+  const wanted = likeness(gone);
+  const find = () =>
+    [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+      (control) => likeness(control) === wanted,
+    );
+  const stop = () => {
+    observer.disconnect();
+    layer.removeEventListener('pointerdown', stop);
+    layer.removeEventListener('keydown', stop);
+  };
+  const attempt = () => {
+    const active = document.activeElement;
+    if (active && layer.contains(active) && active !== entry()) {
+      stop();
+      return;
+    }
+    const like = find();
+    if (!like) return;
+    stop();
+    like.focus({ preventScroll: true });
+  };
+  const observer = new MutationObserver(attempt);
+  observer.observe(layer, { childList: true, subtree: true });
+  layer.addEventListener('pointerdown', stop);
+  layer.addEventListener('keydown', stop);
+  attempt();
+  return stop;
 }
 
 function entryTarget(layer: HTMLElement, kind: RouteKind): HTMLElement | null {

@@ -37,6 +37,8 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
   submitted = false;
   /** The section whose check failed last, until the guest changes it; its heading says why. */
   failedSection: number | undefined;
+  /** How many submissions a check has stopped: each sends the focus to the failed section. */
+  failedChecks = 0;
 
   constructor(
     readonly hotelId: string | undefined,
@@ -157,6 +159,7 @@ export class BreakfastBookingViewModel extends BaseViewStateModel {
           : undefined;
     if (failed !== undefined || !slot) {
       this.failedSection = failed ?? 3;
+      this.failedChecks += 1;
       this.notifyListeners();
       this.effects.toast(lang(SECTION_TEXT_KEYS[this.failedSection]));
       return;

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { lang } from '#/i18n/string_extension';
 import { ProviderWidget } from '#/kit/provider_widget';
 import { ResColors } from '#/kit/res/res_colors';
@@ -44,15 +44,30 @@ export function showBreakfastPurchaseSheet(model: BreakfastServiceHomeViewModel)
           model={model.totalPriceViewModel}
           autoDispose={false}
           builder={() => (
-            <CommonButton
-              text={lang('pay_amount', { amount: model.totalPrice })}
-              color={ResColors.brandYellow}
-              width={PAY_BUTTON_WIDTH}
-              onTap={() => void model.doBreakfastOrderSave()}
-            />
+            <>
+              <CommonButton
+                text={lang('pay_amount', { amount: model.totalPrice })}
+                color={ResColors.brandYellow}
+                width={PAY_BUTTON_WIDTH}
+                onTap={() => void model.doBreakfastOrderSave()}
+              />
+              <SpokenTotal total={model.totalPrice} />
+            </>
           )}
         />
       </div>
     </div>,
+  );
+}
+
+/** Says the total once it changes: the guest stepping an amount hears what it now comes to. */
+function SpokenTotal({ total }: { total: string }) {
+  const [first] = useState(total);
+  const [changed, setChanged] = useState(false);
+  if (!changed && total !== first) setChanged(true);
+  return (
+    <span className={styles.spoken} aria-live="polite">
+      {changed ? lang('total_amount', { amount: total }) : ''}
+    </span>
   );
 }

@@ -34,6 +34,8 @@ export class AddOccupantViewModel extends BaseViewStateModel {
   idNumber: string | undefined;
   /** The check the last save failed, until the guest changes that field. */
   private problem: OccupantFormProblem | undefined;
+  /** How many saves a check has stopped: each sends the focus to the field that failed. */
+  failedChecks = 0;
 
   constructor(
     itemModel: TravellerInformationModel | undefined,
@@ -142,6 +144,7 @@ export class AddOccupantViewModel extends BaseViewStateModel {
     });
     this.problem = problem;
     if (problem) {
+      this.failedChecks += 1;
       this.notifyListeners();
       this.effects.toast(problem.text);
       return;

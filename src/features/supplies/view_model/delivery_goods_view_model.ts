@@ -28,6 +28,10 @@ export function goodsTitleOf({ guestUseName, unitName }: BreakfastSettingListMod
 }
 
 export class DeliveryGoodsViewModel extends BaseViewStateModel {
+  /** Why the last submission was stopped, until the guest changes a quantity. */
+  checkProblem: string | undefined;
+  /** How many submissions a check has stopped: each sends the focus to the list. */
+  failedChecks = 0;
   setting: BreakfastSubscribeSettingModel | undefined;
   selections: GoodsSelection[] = [];
   submitted = false;
@@ -81,7 +85,16 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
       return;
     }
     selection.quantity = quantity;
+    this.checkProblem = undefined;
     this.notifyListeners();
+  }
+
+  /** Stops a submission whose choice fails its check: the reason is told and kept beside the list. */
+  private refuse(problem: string): void {
+    this.checkProblem = problem;
+    this.failedChecks += 1;
+    this.notifyListeners();
+    this.effects.toast(problem);
   }
 
   async doDeliveryGoodsSubscribe(): Promise<void> {
@@ -90,15 +103,16 @@ export class DeliveryGoodsViewModel extends BaseViewStateModel {
     const chosen = this.selections.filter((selection) => selection.quantity > 0);
     const total = chosen.reduce((sum, selection) => sum + selection.quantity, 0);
     if (total === 0) {
-      this.effects.toast(lang('choose_items_first'));
+      this.refuse(lang('choose_items_first'));
       return;
     }
     // Settings without an overall maximum are held to the per-item maxima alone.
     const overallMax = this.setting?.userSubscribeMax;
     if (overallMax !== undefined && total > overallMax) {
-      this.effects.toast(lang('items_over_limit', { max: overallMax }));
+      this.refuse(lang('items_over_limit', { max: overallMax }));
       return;
     }
+    this.checkProblem = undefined;
     const sent = await this.act(
       () =>
         RoomServiceRepository.roomServiceSubscribe(
