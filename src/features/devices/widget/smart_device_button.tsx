@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { foreignLangOf } from '#/i18n/translations';
 import { colorFromArgb } from '#/kit/res/res_colors';
 import { ResImages } from '#/kit/res/res_images';
 import { dp, fontSize } from '#/platform/screen_utils';
+import { FaceLabel } from './face_label';
 import styles from './smart_device_button.module.css';
 
 export enum SmartDeviceButtonType {
@@ -150,18 +150,14 @@ export function SmartDeviceButton({
             />
           )}
           {text !== undefined && (
-            <span
+            <FaceLabel
               className={styles.text}
               style={{ marginTop: image ? dp(imageTextSpace) : 0, ...(textStyle ?? labelStyle()) }}
-              lang={foreignLangOf(text)}
-            >
-              {text}
-            </span>
+              text={text}
+            />
           )}
           {subText && (
-            <span className={styles.subText} style={subTextStyle()} lang={foreignLangOf(subText)}>
-              {subText}
-            </span>
+            <FaceLabel className={styles.subText} style={subTextStyle()} text={subText} />
           )}
         </span>
       </span>
