@@ -6,7 +6,8 @@
 import type { Call } from '#/net/early_calls';
 import { BaseUrl } from '#/net/common_url';
 import { setEnvironment } from '#/net/environment_config';
-import { REQUEST_TIMEOUT_MS, sendAhead } from '#/net/fetch_client';
+import { REQUEST_TIMEOUT_MS, sendAhead, withdrawAhead } from '#/net/fetch_client';
+import { copyCookiesAhead } from '#/net/cookie_copy';
 import { headerTexts } from '#/net/header_cache';
 import { sendableHeaders } from '#/net/sendable_headers';
 import type { PageParams } from '#/kit/page/page_props';
@@ -16,8 +17,7 @@ import { rowOf } from './pages';
 export interface SessionAnswers {
   environment: Promise<unknown>;
   headers: Promise<unknown>;
-  /** The cookies copied into the page's store. */
-  cookies: Promise<void>;
+  cookies: Promise<unknown>;
 }
 
 /** The first load of the root page `name` with these arguments; none when it asks nothing. */
@@ -40,8 +40,22 @@ function headersAsSent(answer: unknown): Record<string, string> | undefined {
   return leftOut.length === 0 && Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-/** Sends the load of the first page ahead, once the session is in, if it can be sent so. */
-export async function sendFirstRequestAhead(
+/**
+ * Copies the host's cookies, for the client to take over, and sends the load of the first page
+ * ahead once the session is in, if it can be sent so. Returns once the copy is under way.
+ */
+export function sendFirstRequestAhead(
+  name: string,
+  params: PageParams | undefined,
+  answers: SessionAnswers,
+): void {
+  withdrawAhead();
+  // The cookie answer asked ahead is the copy's: the client finds the copy, not the answer.
+  const cookies = copyCookiesAhead();
+  void sendWhenIn(name, params, { ...answers, cookies });
+}
+
+async function sendWhenIn(
   name: string,
   params: PageParams | undefined,
   session: SessionAnswers,
