@@ -56,6 +56,15 @@ const launch = launchChunk(
     ],
     refresh_list: ['src/kit/ui/refresh_list', 'src/kit/ui/refresh_helper', 'src/kit/ui/indicator/'],
   },
+  // A first page's load, fetched by the entry while the host answers: its endpoint, records and
+  // parameter readers.
+  [
+    'src/records/',
+    'src/net/endpoint.ts',
+    'src/net/early_calls.ts',
+    'src/kit/page/page_param_utils.ts',
+    'src/kit/room_service/room_order.ts',
+  ],
 );
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,

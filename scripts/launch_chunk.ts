@@ -45,13 +45,15 @@ export function drawingChunks(bundle: OutputBundle): OutputChunk[] {
  * `entry` is the module's entry; `roots` are project paths of modules, or of folders (ending in
  * "/") whose modules all count. `onDemand` names chunks of modules that are not roots, each a
  * list of path beginnings ("src/kit/ui/custom_alert" is the module and its styles): the bundler
- * would otherwise fold a module that several chunks share into the launch chunk. Other entries
- * (the gallery) just use the chunks.
+ * would otherwise fold a module that several chunks share into the launch chunk. `startRoots`
+ * go with the entry's own modules: what the chunks that the entry fetches need, so that they
+ * wait for no launch chunk. Other entries (the gallery) just use the chunks.
  */
 export function launchChunk(
   entry: string,
   roots: string[],
   onDemand: Record<string, string[]> = {},
+  startRoots: string[] = [],
 ) {
   const except = Object.values(onDemand).flat();
   const begins = (id: string, path: string) => id.includes(`/${path}`);
@@ -77,8 +79,11 @@ export function launchChunk(
         path.endsWith('/') ? id.includes(`/${path}`) : id.endsWith(`/${path}`);
       const isRoot = (id: string) =>
         roots.some((root) => matches(id, root)) && !except.some((path) => begins(id, path));
-      // The entry's own modules stay in the entry, which is always there first.
-      const inEntry = reachable(ids.filter((id) => matches(id, entry)));
+      // The entry's own modules stay in the entry, which is always there first, and so do those
+      // that the chunks the entry fetches itself (a first page's load) need.
+      const inEntry = reachable(
+        ids.filter((id) => matches(id, entry) || startRoots.some((root) => matches(id, root))),
+      );
       members.clear();
       for (const id of reachable(ids.filter(isRoot))) if (!inEntry.has(id)) members.add(id);
       startMembers.clear();

@@ -21,9 +21,12 @@ export interface SessionAnswers {
 }
 
 /** The first load of the root page `name` with these arguments; none when it asks nothing. */
-export function firstLoadOf(name: string, params: PageParams | undefined): Call | undefined {
+async function firstLoadOf(
+  name: string,
+  params: PageParams | undefined,
+): Promise<Call | undefined> {
   const row = rowOf(name);
-  return row?.root ? row.firstLoad?.(params) : undefined;
+  return row?.root && row.firstLoad ? (await row.firstLoad())(params) : undefined;
 }
 
 /**
@@ -43,23 +46,26 @@ export async function sendFirstRequestAhead(
   params: PageParams | undefined,
   session: SessionAnswers,
 ): Promise<void> {
-  const call = firstLoadOf(name, params);
-  if (!call || call.endpoint.method !== 'GET') return;
+  let call: Call | undefined;
   let headers: Record<string, string> | undefined;
   let baseURL: string;
   try {
-    const [environment, headerAnswer] = await Promise.all([
+    const [load, environment, headerAnswer] = await Promise.all([
+      firstLoadOf(name, params),
       session.environment,
       session.headers,
       session.cookies,
     ]);
+    call = load;
+    if (!call || call.endpoint.method !== 'GET') return;
     headers = headersAsSent(headerAnswer);
     if (typeof environment !== 'string' || !headers) return;
     // As the client will have it when it asks: it takes the same answer.
     setEnvironment(environment);
     baseURL = BaseUrl.of(call.endpoint.service);
   } catch {
-    // A failing answer fails the launch, which the client reports.
+    // A failing answer fails the launch, which the client reports; the load's code that cannot
+    // be fetched is fetched again by the page.
     return;
   }
   const { path: url, service } = call.endpoint;
