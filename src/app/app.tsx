@@ -18,6 +18,8 @@ import { whenIdle } from '#/platform/idle';
 
 /** The orientation hint waits at most this long for a quiet moment. */
 const ORIENTATION_LOCK_LIMIT_MS = 2000;
+/** The first request sent ahead holds the client back at most this long (a silent host). */
+const FIRST_REQUEST_LIMIT_MS = 1000;
 
 export interface ErrorDetails {
   exception: unknown;
@@ -107,7 +109,13 @@ export class App {
       const first = parsed?.model;
       if (first) {
         ahead = import('./first_request').then(
-          (module) => module.sendFirstRequestAhead(first.routeName, first.pageParams, answers),
+          (module) =>
+            module.sendFirstRequestAhead(
+              first.routeName,
+              first.pageParams,
+              answers,
+              FIRST_REQUEST_LIMIT_MS,
+            ),
           // The client asks the host itself.
           () => undefined,
         );
@@ -115,7 +123,8 @@ export class App {
     } else {
       void import('#/net/fetch_client').then((client) => client.withdrawAhead());
     }
-    // The client takes over the cookies copied ahead, so it starts once they are on their way.
+    // The client takes over the cookies copied ahead and the first request, so it starts once
+    // that request has left (or will not).
     const session = ahead
       .then(() => import('#/net/base_http'))
       .then(({ Http }) => Http.syncSession());
