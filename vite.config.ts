@@ -31,9 +31,9 @@ function copyModuleAssets(): Plugin {
 }
 
 /** What every launch runs after the entry: the view tree, the HTTP client, the texts, the page kit. */
-const launch = launchChunk(
-  'src/app/main.tsx',
-  [
+const launch = launchChunk({
+  entry: 'src/app/main.tsx',
+  launch: [
     'src/app/view_tree.tsx',
     'src/net/base_http.ts',
     'src/i18n/translations.ts',
@@ -45,7 +45,17 @@ const launch = launchChunk(
     'src/kit/ui/',
     'src/kit/page/page_param_utils.ts',
   ],
-  {
+  // The first request, sent from the entry when the host launches, and what a first page's load
+  // (a small chunk the entry fetches then) needs: its endpoint, records and parameter readers.
+  ahead: [
+    'src/app/first_request.ts',
+    'src/records/',
+    'src/net/endpoint.ts',
+    'src/net/early_calls.ts',
+    'src/kit/page/page_param_utils.ts',
+    'src/kit/room_service/room_order.ts',
+  ],
+  onDemand: {
     // Never in a first frame: alerts, sheets and dialogs come on first use, and the
     // pull-to-refresh list and its indicators with the one page that draws them.
     dialogs: [
@@ -56,7 +66,7 @@ const launch = launchChunk(
     ],
     refresh_list: ['src/kit/ui/refresh_list', 'src/kit/ui/refresh_helper', 'src/kit/ui/indicator/'],
   },
-);
+});
 
 // Design lengths are points of a 375-wide canvas; the module's style sheets are converted to vw,
 // and their font sizes follow the guest's text size. The development host's own styles are left

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { clippedTexts } from './support/clipping';
 import { chineseOnPage } from './support/chinese_texts';
 import {
   breakfast,
@@ -184,6 +185,32 @@ test.describe('a guest who reads no Chinese', () => {
       const { marked, unmarked } = await chineseOnPage(page);
       expect(unmarked).toEqual([]);
       expect(marksOf(marked).filter((text) => !PEOPLE.includes(text))).toEqual([]);
+    });
+  }
+});
+
+test.describe('English on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const [name, journey] of Object.entries(JOURNEYS)) {
+    for (const textScale of [1, 2]) {
+      test(`${name} at text scale ${textScale} cuts nothing`, async ({ host, page }) => {
+        await go(host, journey, 'en-US', textScale);
+        expect(await clippedTexts(page)).toEqual([]);
+      });
+    }
+  }
+
+  for (const [name, journey, longest] of [
+    ['light faces', device('light'), 'Bathroom light'],
+    ['theme cards', JOURNEYS.themes, 'Simply Business'],
+  ] as const) {
+    test(`a hotel's longer English names fit the ${name}`, async ({ host, page }) => {
+      host.answer('getHTTPHeader', {
+        result: { token: host.token, appVersion: '1.0.0', platform: 'android', lang: 'en' },
+      });
+      await go(host, journey, 'en-US', 2);
+      await expect(page.getByText(longest)).toBeVisible();
+      expect(await clippedTexts(page)).toEqual([]);
     });
   }
 });

@@ -165,6 +165,52 @@ test.describe('launch by the host', () => {
 });
 
 test.describe('the first drawing', () => {
+  /** Notes in every frame whether the page is drawn without its cards; until they are drawn. */
+  const watchFrames = () => {
+    const frames: boolean[] = [];
+    (window as unknown as { shellFrames: boolean[] }).shellFrames = frames;
+    const look = () => {
+      const cards = document.querySelector('[data-testid="theme-card"]') !== null;
+      frames.push(!cards && document.querySelector('h1') !== null);
+      if (!cards) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  const shellFrames = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { shellFrames: boolean[] }).shellFrames);
+  const answerAfter = (page: import('@playwright/test').Page, ms: number) =>
+    page.route('**/theme_list.json*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    });
+
+  test('a first answer on its way is waited for: the first frame of the page has the cards', async ({
+    host,
+    page,
+  }) => {
+    await page.addInitScript(watchFrames);
+    await answerAfter(page, 150);
+    await host.open();
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    expect(await shellFrames(page)).not.toContain(true);
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
+  });
+
+  test("a first answer slower than the loading view's quiet start: the page is drawn, then its cards", async ({
+    host,
+    page,
+  }) => {
+    await page.addInitScript(watchFrames);
+    await answerAfter(page, 1500);
+    await host.open();
+    await host.launch(themeLaunch);
+    await expect(page.getByRole('heading', { name: '主题定制' })).toBeVisible();
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    expect(await shellFrames(page)).toContain(true);
+    expect(await host.requestsTo('theme_list.json')).toHaveLength(1);
+  });
+
   test('a first answer in before the page is drawn is in its first frame, with no loading view', async ({
     host,
     page,

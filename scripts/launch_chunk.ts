@@ -9,6 +9,7 @@ type OutputChunk = Rolldown.OutputChunk;
 
 const CHUNK_NAME = 'launch';
 const START_CHUNK_NAME = 'start';
+const AHEAD_CHUNK_NAME = 'ahead';
 /**
  * Nearly every function of the entry, the launch chunk and a page's code runs when a page is
  * drawn: compiling them while the chunk streams in, off the main thread, beats compiling each on
@@ -41,22 +42,34 @@ export function drawingChunks(bundle: OutputBundle): OutputChunk[] {
   return [...drawing];
 }
 
-/**
- * `entry` is the module's entry; `roots` are project paths of modules, or of folders (ending in
- * "/") whose modules all count. `onDemand` names chunks of modules that are not roots, each a
- * list of path beginnings ("src/kit/ui/custom_alert" is the module and its styles): the bundler
- * would otherwise fold a module that several chunks share into the launch chunk. Other entries
- * (the gallery) just use the chunks.
- */
-export function launchChunk(
-  entry: string,
-  roots: string[],
-  onDemand: Record<string, string[]> = {},
-) {
+export interface LaunchChunks {
+  /** The module's entry. */
+  entry: string;
+  /**
+   * What every launch runs after the entry: project paths of modules, or of folders (ending in
+   * "/") whose modules all count.
+   */
+  launch: string[];
+  /**
+   * What the entry runs itself when the host launches, before the launch chunk (the first
+   * request and what it needs): a chunk of its own, preloaded, that waits for no launch chunk.
+   */
+  ahead: string[];
+  /**
+   * Chunks of modules that come on first use, each a list of path beginnings
+   * ("src/kit/ui/custom_alert" is the module and its styles): the bundler would otherwise fold a
+   * module that several chunks share into the launch chunk.
+   */
+  onDemand: Record<string, string[]>;
+}
+
+/** The chunks of a launch; other entries (the gallery) just use them. */
+export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
   const except = Object.values(onDemand).flat();
   const begins = (id: string, path: string) => id.includes(`/${path}`);
   const members = new Set<string>();
   const startMembers = new Set<string>();
+  const aheadMembers = new Set<string>();
   const plugin: Plugin = {
     name: 'launch-chunk',
     apply: 'build',
@@ -75,14 +88,21 @@ export function launchChunk(
       };
       const matches = (id: string, path: string) =>
         path.endsWith('/') ? id.includes(`/${path}`) : id.endsWith(`/${path}`);
-      const isRoot = (id: string) =>
-        roots.some((root) => matches(id, root)) && !except.some((path) => begins(id, path));
-      // The entry's own modules stay in the entry, which is always there first.
+      const rootsOf = (paths: string[]) =>
+        ids.filter(
+          (id) =>
+            paths.some((path) => matches(id, path)) && !except.some((path) => begins(id, path)),
+        );
+      // The entry's own modules stay with the entry, which is always there first.
       const inEntry = reachable(ids.filter((id) => matches(id, entry)));
-      members.clear();
-      for (const id of reachable(ids.filter(isRoot))) if (!inEntry.has(id)) members.add(id);
       startMembers.clear();
       for (const id of inEntry) if (!matches(id, entry)) startMembers.add(id);
+      aheadMembers.clear();
+      for (const id of reachable(rootsOf(ahead))) if (!inEntry.has(id)) aheadMembers.add(id);
+      members.clear();
+      for (const id of reachable(rootsOf(launch))) {
+        if (!inEntry.has(id) && !aheadMembers.has(id)) members.add(id);
+      }
     },
     // The bundler's own steps put a chunk's map of dependencies above its code, so the hint goes
     // in after every other step.
@@ -92,27 +112,32 @@ export function launchChunk(
         for (const chunk of drawingChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
       },
     },
-    // The page fetches the launch chunk while the entry runs, and imports it at "ready".
+    // The page fetches the launch chunk while the entry runs, and imports it at "ready"; the
+    // chunk the entry runs when the host launches comes along.
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
-        const launchChunk = Object.values(bundle ?? {}).find(
-          (item) => item.type === 'chunk' && item.name === CHUNK_NAME,
-        );
-        // The entry file imports what it runs (the start chunk), which imports the launch chunk.
+        const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
+        const launchChunk = chunks.find((chunk) => chunk.name === CHUNK_NAME);
+        const aheadChunk = chunks.find((chunk) => chunk.name === AHEAD_CHUNK_NAME);
+        // The entry file imports what it runs (the start chunk), which imports the others.
         const imported = [entry, ...(entry?.imports ?? []).map((file) => bundle?.[file])];
         const importsLaunch = imported.some(
           (chunk) =>
             chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk!.fileName),
         );
         if (!launchChunk || !importsLaunch) return;
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${launchChunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+        return [launchChunk, aheadChunk].flatMap((chunk) =>
+          chunk
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : [],
+        );
       },
     },
   };
@@ -125,10 +150,15 @@ export function launchChunk(
   // What the entry runs, in one chunk beside the entry file. Left to itself the bundler cuts out
   // of the entry every module a later chunk shares with it, one small chunk per set of sharers.
   const startGroup = { name: START_CHUNK_NAME, test: (id: string) => startMembers.has(id) };
+  const aheadGroup = {
+    name: AHEAD_CHUNK_NAME,
+    test: (id: string) => aheadMembers.has(id),
+    includeDependenciesRecursively: false,
+  };
   const onDemandGroups = Object.entries(onDemand).map(([name, paths]) => ({
     name,
     test: (id: string) => paths.some((path) => begins(id, path)),
     includeDependenciesRecursively: false,
   }));
-  return { plugin, groups: [startGroup, group, ...onDemandGroups] };
+  return { plugin, groups: [startGroup, aheadGroup, group, ...onDemandGroups] };
 }

@@ -59,9 +59,13 @@ export class TestHost {
    * page is idle, and an idle callback asked for now runs after the one that writes them.
    */
   async writtenLogs(): Promise<string[]> {
-    await this.page.evaluate(
-      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
-    );
+    // A busy page writes in several idle moments: wait until one passes with nothing new.
+    for (let round = 0, seen = -1; round < 10 && seen !== this.logs.length; round++) {
+      seen = this.logs.length;
+      await this.page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
+      );
+    }
     return this.logs;
   }
 

@@ -40,7 +40,7 @@ const ENGLISH: Readonly<Record<string, string>> = {
   备注不能超过300字: 'Other requests can be at most 300 characters',
   '订单已入住，无法修改特殊需求':
     'You have checked in, so special requests can no longer be changed',
-  // Devices, floors and lifts.
+  // Devices, floors and elevators.
   客厅空调: 'Living room air conditioner',
   客厅窗帘: 'Living room curtains',
   卧室窗帘: 'Bedroom curtains',
@@ -59,9 +59,9 @@ const ENGLISH: Readonly<Record<string, string>> = {
   顶灯: 'Ceiling light',
   阅读灯: 'Reading lamp',
   夜灯: 'Night light',
-  A座2号梯: 'Tower A lift 2',
-  B座1号梯: 'Tower B lift 1',
-  C座1号梯: 'Tower C lift 1',
+  A座2号梯: 'Tower A elevator 2',
+  B座1号梯: 'Tower B elevator 1',
+  C座1号梯: 'Tower C elevator 1',
   大堂: 'Lobby',
   餐厅: 'Restaurant',
   客房: 'Guest rooms',
@@ -85,7 +85,7 @@ const ENGLISH: Readonly<Record<string, string>> = {
   '请于入住当日14:00后办理入住': 'Check-in is from 14:00 on the day of arrival',
   '支持银联、VISA、万事达': 'UnionPay, VISA and Mastercard accepted',
   '二楼悦享西餐厅（乘客梯至2F右转）':
-    'Yuexiang Western Restaurant, 2F (take the lift to 2F and turn right)',
+    'Yuexiang Western Restaurant, 2F (take the elevator to 2F and turn right)',
   '入住前一天18:00前可免费取消': 'Free cancellation until 18:00 the day before arrival',
   缺少订单信息: 'The order details are missing',
   所选日期不可购买: 'Breakfast cannot be bought for the chosen date',

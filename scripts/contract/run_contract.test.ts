@@ -207,7 +207,7 @@ describe('the command', () => {
     expect(run.code).toBe(2);
     expect(run.stderr).toContain('--ows must be a base address');
     expect(run.stderr).not.toContain(TOKEN);
-  });
+  }, 60_000); // a process of its own, which a loaded machine starts slowly
 });
 
 describe('the contract calls', () => {

@@ -15,9 +15,6 @@ import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
 import { StorageManager } from '#/platform/storage_utils';
 import { whenIdle } from '#/platform/idle';
-import { copyCookiesAhead } from '#/net/cookie_copy';
-import { withdrawAhead } from '#/net/fetch_client';
-import { sendFirstRequestAhead, type SessionAnswers } from './first_request';
 
 /** The orientation hint waits at most this long for a quiet moment. */
 const ORIENTATION_LOCK_LIMIT_MS = 2000;
@@ -94,28 +91,37 @@ export class App {
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
     const initialRoute = call.method === HostToModule.initialRoute;
-    // The first launch asks the host for the session before the code that copies it is there,
-    // copies the cookies and sends the first page's load itself; a later one leaves all of it to
-    // the client, whose code is in by then.
-    let ahead: SessionAnswers | undefined;
-    withdrawAhead();
+    // The first launch asks the host for the session before the code that copies it is there;
+    // the entry's own chunk for it copies the cookies and sends the first page's load. A later
+    // launch leaves all of it to the client, whose code is in by then.
+    const parsed = initialRoute ? App.parse(call) : undefined;
+    let ahead: Promise<void> = Promise.resolve();
     if (App.firstLaunchCall) {
       App.firstLaunchCall = false;
       const host = KOMethodChannelUtils.getInstance();
-      ahead = {
+      const answers = {
         environment: host.askAhead('getEnvironment'),
-        cookies: copyCookiesAhead(),
+        cookies: host.askAhead('getCookiesFromNative'),
         headers: host.askAhead('getHTTPHeader'),
       };
+      const first = parsed?.model;
+      if (first) {
+        ahead = import('./first_request').then(
+          (module) => module.sendFirstRequestAhead(first.routeName, first.pageParams, answers),
+          // The client asks the host itself.
+          () => undefined,
+        );
+      }
+    } else {
+      void import('#/net/fetch_client').then((client) => client.withdrawAhead());
     }
-    const session = import('#/net/base_http').then(({ Http }) => Http.syncSession());
-    // Parsed once, here; arguments that cannot be used fetch nothing ahead, and the launch
+    // The client takes over the cookies copied ahead, so it starts once they are on their way.
+    const session = ahead
+      .then(() => import('#/net/base_http'))
+      .then(({ Http }) => Http.syncSession());
+    // Parsed once, above; arguments that cannot be used fetch nothing ahead, and the launch
     // answers with the failure once the session is copied.
-    const parsed = initialRoute ? App.parse(call) : undefined;
-    if (parsed?.model) {
-      App.prefetchFirstPage(parsed.model);
-      if (ahead) void sendFirstRequestAhead(parsed.model.routeName, parsed.model.pageParams, ahead);
-    }
+    if (parsed?.model) App.prefetchFirstPage(parsed.model);
     await session;
     CommonUtils.storeBasicInfo(call);
     if (!parsed) return DEFAULT_CALL_ANSWER;

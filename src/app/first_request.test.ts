@@ -6,6 +6,14 @@ vi.mock('#/net/fetch_client', async (actual) => ({
   ...(await actual<typeof import('#/net/fetch_client')>()),
   sendAhead: vi.fn(),
 }));
+// The test's own cookie answer, copied as the session's copy would be.
+let cookieCopy: Promise<void> = Promise.resolve();
+vi.mock('#/net/cookie_copy', () => ({ copyCookiesAhead: () => cookieCopy }));
+/** Lets the entry's wait for the answers and the page's load code run out. */
+const answersIn = async () => {
+  await import('#/features/theme/loads');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+};
 
 const HEADERS = { token: 'tk', appVersion: '1.0.0', lang: 'en' };
 const session = (over: Partial<Record<keyof SessionAnswers, unknown>> = {}): SessionAnswers => ({
@@ -20,8 +28,8 @@ afterEach(() => vi.mocked(sendAhead).mockClear());
 
 describe('the first request sent from the entry', () => {
   it("sends the first page's load as the client will: its service's address, the host's headers, their lang", async () => {
-    await sendFirstRequestAhead(...THEME, session());
-    expect(sendAhead).toHaveBeenCalledTimes(1);
+    sendFirstRequestAhead(...THEME, session());
+    await vi.waitFor(() => expect(sendAhead).toHaveBeenCalledTimes(1));
     expect(vi.mocked(sendAhead).mock.calls[0][0]).toMatchObject({
       method: 'GET',
       url: 'api/hotel/order/theme_list.json',
@@ -43,10 +51,15 @@ describe('the first request sent from the entry', () => {
     [
       'a failed cookie copy',
       THEME,
-      (): SessionAnswers => ({ ...session(), cookies: Promise.reject(new Error('refused')) }),
+      (): SessionAnswers => {
+        cookieCopy = Promise.reject(new Error('refused'));
+        return session();
+      },
     ],
   ])('sends nothing early for %s', async (_case, [name, params], answers) => {
-    await sendFirstRequestAhead(name as string, params as never, answers());
+    sendFirstRequestAhead(name as string, params as never, answers());
+    await answersIn();
+    cookieCopy = Promise.resolve();
     expect(sendAhead).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,8 @@
 import type { Call } from '#/net/early_calls';
 import { BaseUrl } from '#/net/common_url';
 import { setEnvironment } from '#/net/environment_config';
-import { REQUEST_TIMEOUT_MS, sendAhead } from '#/net/fetch_client';
+import { REQUEST_TIMEOUT_MS, sendAhead, withdrawAhead } from '#/net/fetch_client';
+import { copyCookiesAhead } from '#/net/cookie_copy';
 import { headerTexts } from '#/net/header_cache';
 import { sendableHeaders } from '#/net/sendable_headers';
 import type { PageParams } from '#/kit/page/page_props';
@@ -16,14 +17,16 @@ import { rowOf } from './pages';
 export interface SessionAnswers {
   environment: Promise<unknown>;
   headers: Promise<unknown>;
-  /** The cookies copied into the page's store. */
-  cookies: Promise<void>;
+  cookies: Promise<unknown>;
 }
 
 /** The first load of the root page `name` with these arguments; none when it asks nothing. */
-export function firstLoadOf(name: string, params: PageParams | undefined): Call | undefined {
+async function firstLoadOf(
+  name: string,
+  params: PageParams | undefined,
+): Promise<Call | undefined> {
   const row = rowOf(name);
-  return row?.root ? row.firstLoad?.(params) : undefined;
+  return row?.root && row.firstLoad ? (await row.firstLoad())(params) : undefined;
 }
 
 /**
@@ -37,29 +40,46 @@ function headersAsSent(answer: unknown): Record<string, string> | undefined {
   return leftOut.length === 0 && Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-/** Sends the load of the first page ahead, once the session is in, if it can be sent so. */
-export async function sendFirstRequestAhead(
+/**
+ * Copies the host's cookies, for the client to take over, and sends the load of the first page
+ * ahead once the session is in, if it can be sent so. Returns once the copy is under way.
+ */
+export function sendFirstRequestAhead(
+  name: string,
+  params: PageParams | undefined,
+  answers: SessionAnswers,
+): void {
+  withdrawAhead();
+  // The cookie answer asked ahead is the copy's: the client finds the copy, not the answer.
+  const cookies = copyCookiesAhead();
+  void sendWhenIn(name, params, { ...answers, cookies });
+}
+
+async function sendWhenIn(
   name: string,
   params: PageParams | undefined,
   session: SessionAnswers,
 ): Promise<void> {
-  const call = firstLoadOf(name, params);
-  if (!call || call.endpoint.method !== 'GET') return;
+  let call: Call | undefined;
   let headers: Record<string, string> | undefined;
   let baseURL: string;
   try {
-    const [environment, headerAnswer] = await Promise.all([
+    const [load, environment, headerAnswer] = await Promise.all([
+      firstLoadOf(name, params),
       session.environment,
       session.headers,
       session.cookies,
     ]);
+    call = load;
+    if (!call || call.endpoint.method !== 'GET') return;
     headers = headersAsSent(headerAnswer);
     if (typeof environment !== 'string' || !headers) return;
     // As the client will have it when it asks: it takes the same answer.
     setEnvironment(environment);
     baseURL = BaseUrl.of(call.endpoint.service);
   } catch {
-    // A failing answer fails the launch, which the client reports.
+    // A failing answer fails the launch, which the client reports; the load's code that cannot
+    // be fetched is fetched again by the page.
     return;
   }
   const { path: url, service } = call.endpoint;

@@ -14,15 +14,17 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   autoDispose?: boolean;
 }
 
-/** Binds a page's view model to its view. */
-export function ProviderWidget<T extends ChangeNotifier>({
-  model,
-  builder,
-  child,
-  onModelReady,
+/**
+ * The page's view model: made once by `make`, readied once before the first build (pages start
+ * their first load here), redrawn on every change it announces, disposed when the page goes.
+ * It behaves the same under StrictMode.
+ */
+export function usePageModel<T extends ChangeNotifier>(
+  make: () => T,
+  onModelReady?: (model: T) => void,
   autoDispose = true,
-}: ProviderWidgetProps<T>) {
-  const [owned] = useState(model);
+): T {
+  const [owned] = useState(make);
   // Set on the first render; StrictMode's second render of the same mount sees it.
   const readied = useRef<T | null>(null);
   if (readied.current == null) {
@@ -31,6 +33,18 @@ export function ProviderWidget<T extends ChangeNotifier>({
   }
   useListenable(owned);
   useDisposeOnUnmount(owned, autoDispose);
+  return owned;
+}
+
+/** Binds a view model made beforehand to its view, for parts built apart from their page. */
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  child,
+  onModelReady,
+  autoDispose = true,
+}: ProviderWidgetProps<T>) {
+  const owned = usePageModel(() => model, onModelReady, autoDispose);
   return builder(owned, child);
 }
 

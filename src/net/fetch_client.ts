@@ -201,6 +201,13 @@ export function sendAhead(request: HttpRequest): void {
   ahead = { wire: wireForm(sent), answer, controller };
 }
 
+/** Settles once the request sent ahead has its answer or failed; at once when none waits. */
+export function answeredAhead(): Promise<void> {
+  return ahead ? ahead.answer.then(noValue, noValue) : Promise.resolve();
+}
+
+const noValue = () => undefined;
+
 /** Drops the request sent ahead, if one waits: a new launch asks afresh. */
 export function withdrawAhead(): void {
   ahead?.controller.abort();

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { timeRangeText } from '#/kit/ui/time_range_text';
@@ -22,17 +22,16 @@ const PICTURE_SIZE = 100;
 
 /** The guest books breakfast to be brought to the room tomorrow. */
 export function BreakfastBookingPage({ params }: PageProps) {
-  const [mViewModel] = useState(() => {
-    console.log(`BreakfastBookingPage ${JSON.stringify(params ?? {})}`);
-    return new BreakfastBookingViewModel(
-      PageParamUtils.text(params, 'hotelId'),
-      PageParamUtils.text(params, 'roomOrderNo'),
-      PageParamUtils.numberFromText(params, 'serviceType'),
-    );
-  });
   return (
     <SubscribePageFrame
-      model={mViewModel}
+      makeModel={() => {
+        console.log(`BreakfastBookingPage ${JSON.stringify(params ?? {})}`);
+        return new BreakfastBookingViewModel(
+          PageParamUtils.text(params, 'hotelId'),
+          PageParamUtils.text(params, 'roomOrderNo'),
+          PageParamUtils.numberFromText(params, 'serviceType'),
+        );
+      }}
       title={lang('breakfast_booking')}
       hideBottomBarWithKeyboard
       successTitle={lang('booking_success')}

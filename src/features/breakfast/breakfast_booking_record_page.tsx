@@ -1,9 +1,8 @@
 import { lang } from '#/i18n/string_extension';
 import { foreignLangOf } from '#/i18n/translations';
-import { useState } from 'react';
 import { timeRangeText } from '#/kit/ui/time_range_text';
 import type { PageProps } from '#/kit/page/page_props';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
 import {
   RecordsAddCard,
@@ -17,28 +16,23 @@ import { useSlices } from '#/kit/ui/use_slices';
 
 /** The guest's breakfast deliveries with their status, and booking more while allowed. */
 export function BreakfastBookingRecordPage({ params }: PageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () =>
       new BreakfastBookingRecordViewModel(
         PageParamUtils.text(params, 'hotelId'),
         PageParamUtils.text(params, 'roomOrderNo'),
       ),
+    (model) => void model.initData(),
   );
   return (
-    <ProviderWidget
+    <RecordsPageFrame
       model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <RecordsPageFrame
-          model={model}
-          onRetry={() => void model.initData()}
-          background="img_breakfast_booking_record_fade_bg.png"
-          label={lang('breakfast_booking_records')}
-        >
-          <RecordList model={model} />
-        </RecordsPageFrame>
-      )}
-    />
+      onRetry={() => void mViewModel.initData()}
+      background="img_breakfast_booking_record_fade_bg.png"
+      label={lang('breakfast_booking_records')}
+    >
+      <RecordList model={mViewModel} />
+    </RecordsPageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResImages } from '#/kit/res/res_images';
 import { timeRangeText } from '#/kit/ui/time_range_text';
@@ -24,25 +24,22 @@ const showBreakfastQRCodeDialog = onDemand<[BreakfastServiceHomeViewModel]>(() =
 
 /** The breakfast of the guest's room order: what it holds, delivery, the code, and buying more. */
 export function BreakfastServiceHomePage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new BreakfastServiceHomeViewModel(params));
+  const mViewModel = usePageModel(
+    () => new BreakfastServiceHomeViewModel(params),
+    (model) => void model.initData(),
+  );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <div className={styles.page}>
-          {/* First in reading and Tab order, drawn over the content. */}
-          <div className={styles.appBar}>
-            {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
-          </div>
-          <main className={styles.main}>
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() => <HomeContent model={model} />}
-            </ViewStateSwitch>
-          </main>
-        </div>
-      )}
-    />
+    <div className={styles.page}>
+      {/* First in reading and Tab order, drawn over the content. */}
+      <div className={styles.appBar}>
+        {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
+      </div>
+      <main className={styles.main}>
+        <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+          {() => <HomeContent model={mViewModel} />}
+        </ViewStateSwitch>
+      </main>
+    </div>
   );
 }
 

@@ -1,6 +1,5 @@
 import { pageCode } from '#/kit/page/page_code';
 import type { PageRows, StayKey } from '#/kit/page/define_page';
-import { breakfastFirstLoad } from './loads';
 
 const ROOM_ORDER: readonly StayKey[] = ['hotelId', 'roomOrderNo'];
 
@@ -9,7 +8,7 @@ export const breakfastPages = {
     args: 'map',
     root: true,
     page: pageCode(() => import('./breakfast_service_home_page'), 'BreakfastServiceHomePage'),
-    firstLoad: breakfastFirstLoad,
+    firstLoad: () => import('./loads').then((m) => m.breakfastFirstLoad),
     presets: [
       {
         label: '早餐服务',

@@ -1,7 +1,6 @@
 import { pageCode } from '#/kit/page/page_code';
 import type { PageRow, PageRows, StayKey } from '#/kit/page/define_page';
 import { DEVICE_KINDS, type DeviceKinds } from './kinds';
-import { hubFirstLoad } from './hub/loads';
 
 const DEVICE_ROOM: readonly StayKey[] = ['roomOrderNo', 'roomName', 'provider'];
 
@@ -10,7 +9,7 @@ const hubPages = {
     args: 'mapOrNone',
     root: true,
     page: pageCode(() => import('./hub/smart_device_page'), 'SmartDevicePage'),
-    firstLoad: hubFirstLoad,
+    firstLoad: () => import('./hub/loads').then((m) => m.hubFirstLoad),
     presets: [
       { label: '智能设备', stay: DEVICE_ROOM, eachDeviceKind: true },
       // Without a kind the device service lists every device, and the hub has no page for them.

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { PageParams, PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { TravellerInformationModel } from './records/traveller_information_model';
 import { PopScope } from '#/platform/navigator';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResColors } from '#/kit/res/res_colors';
 import { FocusScopeUtils } from '#/platform/focus_scope_utils';
@@ -26,12 +26,13 @@ function isAddOf(params: PageParams | undefined): boolean {
 
 /** The guest adds a traveller to the account, or edits one. */
 export function AddOccupantPage({ params }: PageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () =>
       new AddOccupantViewModel(
         PageParamUtils.record(params, 'itemModel', TravellerInformationModel),
         isAddOf(params),
       ),
+    (model) => void model.initData(),
   );
   // A save still under way when the system back comes: the back may have closed its overlay,
   // and the form never leaves on the system back, so the next back would do nothing the guest
@@ -52,45 +53,39 @@ export function AddOccupantPage({ params }: PageProps) {
   }, []);
   return (
     <PopScope canPop={false} onPopInvoked={onBack}>
-      <ProviderWidget
-        model={mViewModel}
-        onModelReady={(model) => void model.initData()}
-        builder={(model) => (
-          <PageScaffold
-            title={lang(model.isAdd ? 'add_occupant_information' : 'modify_occupant_information')}
-            background="#f5f5f5"
-            hideBottomBarWithKeyboard
-            // Only the form saves: the error view's one action is its retry.
-            bottomBar={
-              model.isError || model.isLoading ? undefined : (
-                <CommonButton
-                  text={lang('save')}
-                  color={ResColors.brandYellow}
-                  width={BUTTON_WIDTH}
-                  onTap={() => void save()}
-                />
-              )
-            }
-          >
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() => (
-                <FailedFieldFocus failedChecks={model.failedChecks} className={styles.form}>
-                  <div className={styles.block}>
-                    <FormInputWidget model={model.getNameFormModel()} />
-                    <div className={styles.line} />
-                    <FormInputWidget model={model.getPhoneFormModel()} />
-                  </div>
-                  <div className={styles.block}>
-                    <FormInputWidget model={model.getCertificateTypeFormModel()} />
-                    <div className={styles.line} />
-                    <FormInputWidget model={model.getCertificateNumFormModel()} />
-                  </div>
-                </FailedFieldFocus>
-              )}
-            </ViewStateSwitch>
-          </PageScaffold>
-        )}
-      />
+      <PageScaffold
+        title={lang(mViewModel.isAdd ? 'add_occupant_information' : 'modify_occupant_information')}
+        background="#f5f5f5"
+        hideBottomBarWithKeyboard
+        // Only the form saves: the error view's one action is its retry.
+        bottomBar={
+          mViewModel.isError || mViewModel.isLoading ? undefined : (
+            <CommonButton
+              text={lang('save')}
+              color={ResColors.brandYellow}
+              width={BUTTON_WIDTH}
+              onTap={() => void save()}
+            />
+          )
+        }
+      >
+        <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+          {() => (
+            <FailedFieldFocus failedChecks={mViewModel.failedChecks} className={styles.form}>
+              <div className={styles.block}>
+                <FormInputWidget model={mViewModel.getNameFormModel()} />
+                <div className={styles.line} />
+                <FormInputWidget model={mViewModel.getPhoneFormModel()} />
+              </div>
+              <div className={styles.block}>
+                <FormInputWidget model={mViewModel.getCertificateTypeFormModel()} />
+                <div className={styles.line} />
+                <FormInputWidget model={mViewModel.getCertificateNumFormModel()} />
+              </div>
+            </FailedFieldFocus>
+          )}
+        </ViewStateSwitch>
+      </PageScaffold>
     </PopScope>
   );
 }

@@ -1,13 +1,12 @@
 import { pageCode } from '#/kit/page/page_code';
 import type { PageRows } from '#/kit/page/define_page';
-import { occupantFirstLoad } from './loads';
 
 export const occupantPages = {
   '/OccupantInformationPage': {
     args: 'mapOrNone',
     root: true,
     page: pageCode(() => import('./occupant_information_page'), 'OccupantInformationPage'),
-    firstLoad: occupantFirstLoad,
+    firstLoad: () => import('./loads').then((m) => m.occupantFirstLoad),
     presets: [
       { label: '入住人信息', stay: ['orderNo'], fixed: { smart: '0' } },
       { label: '入住人信息 (智能入住)', stay: ['orderNo'], fixed: { smart: '1' } },

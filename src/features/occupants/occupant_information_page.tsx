@@ -1,8 +1,8 @@
 import { lang } from '#/i18n/string_extension';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import type { OccupantInformationModel } from './records/occupant_information_model';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResColors } from '#/kit/res/res_colors';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
@@ -27,53 +27,48 @@ const BUTTON_WIDTH = 160;
 
 /** The guest fills in who stays in each room of the order, invites a companion, and submits. */
 export function OccupantInformationPage({ params }: PageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () =>
       new OccupantInformationViewModel(
         orderNoOf(params),
         PageParamUtils.numberFromText(params, 'smart') === SMART_CHECK_IN,
       ),
+    (model) => void model.initData(),
   );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <div className={styles.page}>
-          {/* First in reading and Tab order, drawn over the content. */}
-          <div className={styles.appBar}>
-            {CustomAppBar('', {
-              backgroundColor: 'transparent',
-              spokenTitle: lang('occupant_information'),
-            })}
-          </div>
-          <main className={styles.main}>
-            <div className={styles.body}>
-              <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-                {() => <Rooms model={model} />}
-              </ViewStateSwitch>
-            </div>
-            <BottomBar>
-              <div className={styles.buttons}>
-                <CommonButton
-                  text={lang('invite_occupant')}
-                  color={ResColors.brandYellow}
-                  isBorder
-                  width={BUTTON_WIDTH}
-                  onTap={() => void model.shareToWx()}
-                />
-                <CommonButton
-                  text={lang('submit')}
-                  color={ResColors.brandYellow}
-                  width={BUTTON_WIDTH}
-                  onTap={() => void model.submit()}
-                />
-              </div>
-            </BottomBar>
-          </main>
+    <div className={styles.page}>
+      {/* First in reading and Tab order, drawn over the content. */}
+      <div className={styles.appBar}>
+        {CustomAppBar('', {
+          backgroundColor: 'transparent',
+          spokenTitle: lang('occupant_information'),
+        })}
+      </div>
+      <main className={styles.main}>
+        <div className={styles.body}>
+          <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+            {() => <Rooms model={mViewModel} />}
+          </ViewStateSwitch>
         </div>
-      )}
-    />
+        <BottomBar>
+          <div className={styles.buttons}>
+            <CommonButton
+              text={lang('invite_occupant')}
+              color={ResColors.brandYellow}
+              isBorder
+              width={BUTTON_WIDTH}
+              onTap={() => void mViewModel.shareToWx()}
+            />
+            <CommonButton
+              text={lang('submit')}
+              color={ResColors.brandYellow}
+              width={BUTTON_WIDTH}
+              onTap={() => void mViewModel.submit()}
+            />
+          </div>
+        </BottomBar>
+      </main>
+    </div>
   );
 }
 

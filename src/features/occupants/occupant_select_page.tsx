@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import type { PageParams, PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { convertToTravellerInformationModel } from './records/occupant_conversions';
 import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import type { TravellerInformationModel } from './records/traveller_information_model';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewState } from '#/kit/view_state';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ViewStateEmptyWidget } from '#/kit/view_state_widget';
@@ -38,49 +37,44 @@ function itemsOf(params: PageParams | undefined): TravellerInformationModel[] {
 
 /** The guest chooses the occupants of one room from the account's saved travellers. */
 export function OccupantSelectPage({ params }: PageProps) {
-  const [mViewModel] = useState(
-    // A maximum that is not a whole number takes no one.
+  // A maximum that is not a whole number takes no one.
+  const mViewModel = usePageModel(
     () =>
       new OccupantSelectViewModel(PageParamUtils.integer(params, 'count') ?? 0, itemsOf(params)),
+    (model) => void model.initData(),
   );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <PageScaffold
-          title={lang('occupant_select')}
-          background="#f5f5f5"
-          bottomBar={
-            model.viewState === ViewState.complete ? (
-              <CommonButton
-                text={lang('confirm')}
-                color={ResColors.brandYellow}
-                width={BUTTON_WIDTH}
-                onTap={() => model.selectOccupant()}
-              />
-            ) : undefined
-          }
-        >
-          {model.isEmpty ? (
-            <ViewStateEmptyWidget
-              image="ic_no_occupant.png"
-              message={lang('no_occupants')}
-              buttonText={<b>{lang('new_occupant')}</b>}
-              isShowBtn
-              bgColor={ResColors.brandYellow}
-              horizontal={40}
-              vertical={10}
-              onPressed={() => void model.addOccupant()}
-            />
-          ) : (
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() => <Travellers model={model} />}
-            </ViewStateSwitch>
-          )}
-        </PageScaffold>
+    <PageScaffold
+      title={lang('occupant_select')}
+      background="#f5f5f5"
+      bottomBar={
+        mViewModel.viewState === ViewState.complete ? (
+          <CommonButton
+            text={lang('confirm')}
+            color={ResColors.brandYellow}
+            width={BUTTON_WIDTH}
+            onTap={() => mViewModel.selectOccupant()}
+          />
+        ) : undefined
+      }
+    >
+      {mViewModel.isEmpty ? (
+        <ViewStateEmptyWidget
+          image="ic_no_occupant.png"
+          message={lang('no_occupants')}
+          buttonText={<b>{lang('new_occupant')}</b>}
+          isShowBtn
+          bgColor={ResColors.brandYellow}
+          horizontal={40}
+          vertical={10}
+          onPressed={() => void mViewModel.addOccupant()}
+        />
+      ) : (
+        <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+          {() => <Travellers model={mViewModel} />}
+        </ViewStateSwitch>
       )}
-    />
+    </PageScaffold>
   );
 }
 

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { PopScope } from '#/platform/navigator';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResColors } from '#/kit/res/res_colors';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
@@ -24,34 +24,29 @@ const hideKeyboard = () => FocusScopeUtils.hide();
 
 /** Room preferences, a remark and a voucher e-mail address attached to an order. */
 export function CustomServicePage({ params }: PageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () => new CustomServiceViewModel(PageParamUtils.text(params, 'orderNo') ?? ''),
+    (model) => model.initData(),
   );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => model.initData()}
-      builder={(model) => (
-        <PopScope canPop={false} onPopInvoked={hideKeyboard}>
-          <PageScaffold
-            title={lang('custom_service')}
-            hideBottomBarWithKeyboard
-            bottomBar={
-              <CommonButton
-                text={lang('submit')}
-                width={BUTTON_WIDTH}
-                color={ResColors.brandYellow}
-                onTap={() => void model.submitCustomerService()}
-              />
-            }
-          >
-            <ViewStateSwitch model={model} onRetry={() => model.initData()}>
-              {() => <CustomServiceForm model={model} />}
-            </ViewStateSwitch>
-          </PageScaffold>
-        </PopScope>
-      )}
-    />
+    <PopScope canPop={false} onPopInvoked={hideKeyboard}>
+      <PageScaffold
+        title={lang('custom_service')}
+        hideBottomBarWithKeyboard
+        bottomBar={
+          <CommonButton
+            text={lang('submit')}
+            width={BUTTON_WIDTH}
+            color={ResColors.brandYellow}
+            onTap={() => void mViewModel.submitCustomerService()}
+          />
+        }
+      >
+        <ViewStateSwitch model={mViewModel} onRetry={() => mViewModel.initData()}>
+          {() => <CustomServiceForm model={mViewModel} />}
+        </ViewStateSwitch>
+      </PageScaffold>
+    </PopScope>
   );
 }
 

@@ -1,5 +1,5 @@
 import { lang } from '#/i18n/string_extension';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { ResTextStyles } from '#/kit/res/res_text_styles';
 import { DeliveryGoodsViewModel, goodsTitleOf } from './view_model/delivery_goods_view_model';
@@ -11,10 +11,9 @@ import styles from './delivery_goods_page.module.css';
 
 /** The guest picks how many of each room supply to have brought up, and sends the order. */
 export function DeliveryGoodsPage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new DeliveryGoodsViewModel(params));
   return (
     <SubscribePageFrame
-      model={mViewModel}
+      makeModel={() => new DeliveryGoodsViewModel(params)}
       title={lang('room_supplies')}
       appBar={{ backgroundColor: 'transparent' }}
       successTitle={lang('supplies_success')}

@@ -1,10 +1,9 @@
 import { lang } from '#/i18n/string_extension';
 import { foreignLangOf } from '#/i18n/translations';
-import { useState } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import type { Records } from '#/kit/room_service/room_service_subscribe_record_model';
 import { suppliesStatusText } from '#/kit/room_service/room_service_subscribe_status';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { useSlices } from '#/kit/ui/use_slices';
 import {
   RecordsAddCard,
@@ -31,29 +30,26 @@ function RecordCards({ records }: { records: readonly Records[] }) {
 
 /** The supplies the guest ordered to the room, each with its delivery status, and more to add. */
 export function DeliveryGoodsRecordPage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new DeliveryGoodsRecordViewModel(params));
+  const mViewModel = usePageModel(
+    () => new DeliveryGoodsRecordViewModel(params),
+    (model) => void model.initData(),
+  );
   return (
-    <ProviderWidget
+    <RecordsPageFrame
       model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <RecordsPageFrame
-          model={model}
-          onRetry={() => void model.initData()}
-          background="img_delivery_goods_record_fade_bg.png"
-          label={lang('supplies_records')}
-        >
-          <RecordCards records={model.records} />
-          <li>
-            <RecordsAddCard
-              text={lang('add_supplies')}
-              label={lang('add_supplies')}
-              onAdd={() => void model.pushToDeliveryGoodsPage()}
-            />
-          </li>
-        </RecordsPageFrame>
-      )}
-    />
+      onRetry={() => void mViewModel.initData()}
+      background="img_delivery_goods_record_fade_bg.png"
+      label={lang('supplies_records')}
+    >
+      <RecordCards records={mViewModel.records} />
+      <li>
+        <RecordsAddCard
+          text={lang('add_supplies')}
+          label={lang('add_supplies')}
+          onAdd={() => void mViewModel.pushToDeliveryGoodsPage()}
+        />
+      </li>
+    </RecordsPageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { pageCode } from '#/kit/page/page_code';
 import type { PageRows, StayKey } from '#/kit/page/define_page';
-import { suppliesFirstLoad, suppliesRecordsFirstLoad } from './loads';
 
 const ROOM_ORDER: readonly StayKey[] = ['hotelId', 'roomOrderNo'];
 
@@ -9,14 +8,14 @@ export const suppliesPages = {
     args: 'map',
     root: true,
     page: pageCode(() => import('./delivery_goods_record_page'), 'DeliveryGoodsRecordPage'),
-    firstLoad: suppliesRecordsFirstLoad,
+    firstLoad: () => import('./loads').then((m) => m.suppliesRecordsFirstLoad),
     presets: [{ label: '送物记录', stay: ROOM_ORDER }],
   },
   '/DeliveryGoodsPage': {
     args: 'map',
     root: true,
     page: pageCode(() => import('./delivery_goods_page'), 'DeliveryGoodsPage'),
-    firstLoad: suppliesFirstLoad,
+    firstLoad: () => import('./loads').then((m) => m.suppliesFirstLoad),
     presets: [
       { label: '客房送物', stay: ROOM_ORDER, fixed: { serviceType: '11', isPushFromNative: '1' } },
     ],

@@ -1,13 +1,12 @@
 import { pageCode } from '#/kit/page/page_code';
 import type { PageRows } from '#/kit/page/define_page';
-import { themeFirstLoad } from './loads';
 
 export const themePages = {
   '/ThemeCustomizationPage': {
     args: 'mapWithTextKeys',
     root: true,
     page: pageCode(() => import('./theme_customization_page'), 'ThemeCustomizationPage'),
-    firstLoad: themeFirstLoad,
+    firstLoad: () => import('./loads').then((m) => m.themeFirstLoad),
     presets: [{ label: '主题定制', stay: ['orderNo'] }],
   },
 } as const satisfies PageRows;

@@ -1,7 +1,7 @@
 import { lang } from '#/i18n/string_extension';
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, type KeyboardEvent } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewState } from '#/kit/view_state';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ResColors } from '#/kit/res/res_colors';
@@ -20,28 +20,27 @@ const NO_CHOICE_BUTTON = '#EEEEEE';
 
 /** The guest picks a room theme for the order and sends the choice. */
 export function ThemeCustomizationPage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new ThemeCustomizationViewModel(themeOrderNoOf(params)));
+  const mViewModel = usePageModel(
+    () => new ThemeCustomizationViewModel(themeOrderNoOf(params)),
+    (model) => void model.initData(),
+  );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <PageScaffold
-          title={lang('theme_customization')}
-          bottomBar={
-            model.viewState === ViewState.complete ? <SubmitButton model={model} /> : undefined
-          }
-        >
-          <ViewStateSwitch
-            model={model}
-            emptyMessage={model.hasOrder ? undefined : lang('order_not_found')}
-            onRetry={() => void model.initData()}
-          >
-            {() => <ThemeList model={model} />}
-          </ViewStateSwitch>
-        </PageScaffold>
-      )}
-    />
+    <PageScaffold
+      title={lang('theme_customization')}
+      bottomBar={
+        mViewModel.viewState === ViewState.complete ? (
+          <SubmitButton model={mViewModel} />
+        ) : undefined
+      }
+    >
+      <ViewStateSwitch
+        model={mViewModel}
+        emptyMessage={mViewModel.hasOrder ? undefined : lang('order_not_found')}
+        onRetry={() => void mViewModel.initData()}
+      >
+        {() => <ThemeList model={mViewModel} />}
+      </ViewStateSwitch>
+    </PageScaffold>
   );
 }
 

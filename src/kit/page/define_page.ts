@@ -1,5 +1,5 @@
-// The page contract: a feature defines each of its pages once, and the app lists them. The list
-// is in the entry: a row names its page's code without importing it, and holds its first load.
+// The page contract: a feature defines each of its pages once, and the app lists them. A page's
+// row names its code and its first load and imports neither, so the list stays in the entry.
 import type { Call } from '#/net/early_calls';
 import type { PageCode } from './page_code';
 import type { PageParams, PageProps } from './page_props';
@@ -37,9 +37,9 @@ export interface PageRow {
   page?: PageCode<PageProps>;
   /**
    * The page's first load, which the entry sends as soon as the host's session answers are in,
-   * before the HTTP client's code has arrived.
+   * before the HTTP client's code has arrived. Its code is fetched while the host answers.
    */
-  firstLoad?: FirstLoad;
+  firstLoad?: () => Promise<FirstLoad>;
   presets?: readonly PresetDeclaration[];
 }
 

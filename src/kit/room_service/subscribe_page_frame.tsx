@@ -2,7 +2,7 @@ import { lang } from '#/i18n/string_extension';
 import { useCallback, type ReactNode } from 'react';
 import { PopScope } from '#/platform/navigator';
 import type { BaseViewStateModel } from '../base_view_state_model';
-import { ProviderWidget } from '../provider_widget';
+import { usePageModel } from '../provider_widget';
 import { ViewState } from '../view_state';
 import { ViewStateSwitch } from '../view_state_switch';
 import { ResColors } from '../res/res_colors';
@@ -19,7 +19,8 @@ export interface SubscribeViewModel extends BaseViewStateModel {
 }
 
 export interface SubscribePageFrameProps<M extends SubscribeViewModel> {
-  model: M;
+  /** Makes the page's view model, once. */
+  makeModel: () => M;
   title: string;
   appBar?: Omit<AppBarOptions, 'backFunc'>;
   hideBottomBarWithKeyboard?: boolean;
@@ -36,7 +37,7 @@ export interface SubscribePageFrameProps<M extends SubscribeViewModel> {
  * page closes once and with the result the opener expects.
  */
 export function SubscribePageFrame<M extends SubscribeViewModel>({
-  model: pageModel,
+  makeModel,
   title,
   appBar,
   hideBottomBarWithKeyboard,
@@ -44,7 +45,8 @@ export function SubscribePageFrame<M extends SubscribeViewModel>({
   onSubmit,
   form,
 }: SubscribePageFrameProps<M>) {
-  const backToPrePage = useCallback(() => pageModel.backToPrePage(), [pageModel]);
+  const model = usePageModel(makeModel, (made) => void made.initData());
+  const backToPrePage = useCallback(() => model.backToPrePage(), [model]);
   const onPopInvoked = useCallback(
     (didPop: boolean) => {
       if (!didPop) backToPrePage();
@@ -53,39 +55,30 @@ export function SubscribePageFrame<M extends SubscribeViewModel>({
   );
   return (
     <PopScope canPop={false} onPopInvoked={onPopInvoked}>
-      <ProviderWidget
-        model={pageModel}
-        onModelReady={(model) => void model.initData()}
-        builder={(model) => (
-          <PageScaffold
-            title={title}
-            appBar={{ ...appBar, backFunc: backToPrePage }}
-            hideBottomBarWithKeyboard={hideBottomBarWithKeyboard}
-            bottomBar={
-              model.viewState === ViewState.complete && !model.submitted ? (
-                <CommonButton
-                  text={lang('submit')}
-                  color={ResColors.brandYellow}
-                  onTap={() => onSubmit(model)}
-                />
-              ) : undefined
-            }
-          >
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() =>
-                model.submitted ? (
-                  <RoomServiceSubscribeStatusWidget
-                    title={successTitle}
-                    backAction={backToPrePage}
-                  />
-                ) : (
-                  form(model)
-                )
-              }
-            </ViewStateSwitch>
-          </PageScaffold>
-        )}
-      />
+      <PageScaffold
+        title={title}
+        appBar={{ ...appBar, backFunc: backToPrePage }}
+        hideBottomBarWithKeyboard={hideBottomBarWithKeyboard}
+        bottomBar={
+          model.viewState === ViewState.complete && !model.submitted ? (
+            <CommonButton
+              text={lang('submit')}
+              color={ResColors.brandYellow}
+              onTap={() => onSubmit(model)}
+            />
+          ) : undefined
+        }
+      >
+        <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+          {() =>
+            model.submitted ? (
+              <RoomServiceSubscribeStatusWidget title={successTitle} backAction={backToPrePage} />
+            ) : (
+              form(model)
+            )
+          }
+        </ViewStateSwitch>
+      </PageScaffold>
     </PopScope>
   );
 }

@@ -1,18 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type MouseEvent } from 'react';
 import type { BackSwipeGesture } from './back_swipe_gesture';
-
-export interface BackSwipeRelease {
-  /** How far the page was dragged, in CSS px. */
-  offset: number;
-  width: number;
-  close: boolean;
-}
-
-export interface BackSwipeOptions {
-  enabled: boolean;
-  onStart: () => void;
-  onRelease: (release: BackSwipeRelease) => void;
-}
+import type { BackSwipeOptions } from './back_swipe_options';
 
 /** One gesture module for every page, fetched once. */
 let gestureCode: Promise<typeof import('./back_swipe_gesture')> | undefined;

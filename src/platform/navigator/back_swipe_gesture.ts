@@ -3,7 +3,7 @@
 // first shown: a first page never is one.
 import type { PointerEvent, MouseEvent } from 'react';
 import { widthScale } from '../screen_adapter';
-import type { BackSwipeOptions } from './back_swipe';
+import type { BackSwipeOptions } from './back_swipe_options';
 
 /** Where a back swipe may start: this many design points from the left edge. */
 const EDGE_WIDTH = 20;

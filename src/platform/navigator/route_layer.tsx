@@ -10,7 +10,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useBackSwipe, type BackSwipeRelease } from './back_swipe';
+import { useBackSwipe } from './back_swipe';
+import type { BackSwipeRelease } from './back_swipe_options';
 import type { NavigatorController } from './navigator_controller';
 import { TRANSITION_TIMINGS, type RouteKind } from './route';
 import {

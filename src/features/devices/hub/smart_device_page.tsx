@@ -3,7 +3,7 @@ import { lazyPage } from '#/kit/page/lazy_page';
 import type { PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { PopScope } from '#/platform/navigator';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewState } from '#/kit/view_state';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { ViewStateLoadingWidget } from '#/kit/view_state_widget';
@@ -23,7 +23,10 @@ import { SmartDeviceViewModel } from './smart_device_view_model';
  * embeds the kind's page with it.
  */
 export function SmartDevicePage({ params }: PageProps) {
-  const [mViewModel] = useState(() => new SmartDeviceViewModel(deviceLaunchOf(params)));
+  const mViewModel = usePageModel(
+    () => new SmartDeviceViewModel(deviceLaunchOf(params)),
+    (model) => void model.initData(),
+  );
   const [kind] = useState(() => deviceKindOf(mViewModel.iotDeviceModel.category));
   const [KindPage] = useState(() => {
     const page = kind && lazyPage(kind.page);
@@ -71,27 +74,23 @@ export function SmartDevicePage({ params }: PageProps) {
           backFunc: onBarBack,
         }}
       >
-        <ProviderWidget
-          model={mViewModel}
-          onModelReady={(model) => void model.initData()}
-          builder={(model) => (
-            <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-              {() => {
-                if (!kind || !KindPage) return <SmartDeviceNotFoundPage />;
-                return (
-                  <Suspense fallback={<ViewStateLoadingWidget />}>
-                    <KindPage
-                      iotDeviceModel={model.iotDeviceModel}
-                      params={
-                        kind.takesDevice === false ? undefined : deviceParams(model.deviceItemModel)
-                      }
-                    />
-                  </Suspense>
-                );
-              }}
-            </ViewStateSwitch>
-          )}
-        />
+        <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+          {() => {
+            if (!kind || !KindPage) return <SmartDeviceNotFoundPage />;
+            return (
+              <Suspense fallback={<ViewStateLoadingWidget />}>
+                <KindPage
+                  iotDeviceModel={mViewModel.iotDeviceModel}
+                  params={
+                    kind.takesDevice === false
+                      ? undefined
+                      : deviceParams(mViewModel.deviceItemModel)
+                  }
+                />
+              </Suspense>
+            );
+          }}
+        </ViewStateSwitch>
       </PageScaffold>
     </PopScope>
   );

@@ -1,7 +1,6 @@
 import { lang } from '#/i18n/string_extension';
-import { useState } from 'react';
 import type { DeviceButtonModel } from '../../records/device_button_model';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { dp, screenWidth } from '#/platform/screen_utils';
 import { handedOverDevice, type DevicePageProps } from '../../device_page_props';
 import { AirConditionerViewModel } from './air_conditioner_view_model';
@@ -28,54 +27,47 @@ function cellWidth(count: number): number {
 }
 
 export function AirConditionerPage({ params, iotDeviceModel }: DevicePageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () => new AirConditionerViewModel(iotDeviceModel, handedOverDevice(params)),
   );
   const send = (button: DeviceButtonModel) => void mViewModel.executeCommand(button);
   const mode = cellWidth(3);
   const four = cellWidth(4);
   return (
-    <ProviderWidget
-      model={mViewModel}
-      // Nothing to load: the page only sends.
-      onModelReady={() => undefined}
-      builder={(model) => (
-        <div className={styles.page}>
-          <DeviceHeader
-            image="ic_air_conditioner.png"
-            headline={lang('ac_headline')}
-            line={lang('ac_line')}
-          />
-          <h3 className={styles.caption}>{lang('choose_mode')}</h3>
-          <DeviceButtonRow
-            buttons={model.modelList}
-            type={SmartDeviceButtonType.round_rect}
-            width={mode}
-            height={(mode * 78) / 103}
-            sideMargin={SIDE_MARGIN}
-            onTap={send}
-          />
-          <h3 className={styles.caption}>{lang('choose_fan_speed')}</h3>
-          <DeviceButtonRow
-            buttons={model.windList}
-            type={SmartDeviceButtonType.round_rect}
-            width={four}
-            height={(four * 78) / 76}
-            sideMargin={SIDE_MARGIN}
-            onTap={send}
-          />
-          <div className={styles.gap} />
-          <DeviceButtonRow
-            buttons={model.otherOptionList}
-            type={SmartDeviceButtonType.round}
-            width={four}
-            height={four}
-            sideMargin={SIDE_MARGIN}
-            onTap={send}
-            semanticLabelOf={spokenNameOf}
-          />
-        </div>
-      )}
-    />
+    <div className={styles.page}>
+      <DeviceHeader
+        image="ic_air_conditioner.png"
+        headline={lang('ac_headline')}
+        line={lang('ac_line')}
+      />
+      <h3 className={styles.caption}>{lang('choose_mode')}</h3>
+      <DeviceButtonRow
+        buttons={mViewModel.modelList}
+        type={SmartDeviceButtonType.round_rect}
+        width={mode}
+        height={(mode * 78) / 103}
+        sideMargin={SIDE_MARGIN}
+        onTap={send}
+      />
+      <h3 className={styles.caption}>{lang('choose_fan_speed')}</h3>
+      <DeviceButtonRow
+        buttons={mViewModel.windList}
+        type={SmartDeviceButtonType.round_rect}
+        width={four}
+        height={(four * 78) / 76}
+        sideMargin={SIDE_MARGIN}
+        onTap={send}
+      />
+      <div className={styles.gap} />
+      <DeviceButtonRow
+        buttons={mViewModel.otherOptionList}
+        type={SmartDeviceButtonType.round}
+        width={four}
+        height={four}
+        sideMargin={SIDE_MARGIN}
+        onTap={send}
+        semanticLabelOf={spokenNameOf}
+      />
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 import { lang } from '#/i18n/string_extension';
 import { foreignLangOf } from '#/i18n/translations';
-import { useState } from 'react';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { useSlices } from '#/kit/ui/use_slices';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { dp, screenWidth } from '#/platform/screen_utils';
@@ -16,26 +15,23 @@ const SIDE_MARGIN = 32;
 
 /** The room's curtains, each with its open, stop and close buttons. */
 export function CurtainPage({ iotDeviceModel }: DevicePageProps) {
-  const [mViewModel] = useState(() => new CurtainViewModel(iotDeviceModel));
+  const mViewModel = usePageModel(
+    () => new CurtainViewModel(iotDeviceModel),
+    (model) => void model.initData(),
+  );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-          {() => (
-            <div className={styles.page}>
-              <DeviceHeader
-                image="ic_curtain.png"
-                headline={lang('curtain_headline')}
-                line={lang('curtain_line')}
-              />
-              <Curtains model={model} />
-            </div>
-          )}
-        </ViewStateSwitch>
+    <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+      {() => (
+        <div className={styles.page}>
+          <DeviceHeader
+            image="ic_curtain.png"
+            headline={lang('curtain_headline')}
+            line={lang('curtain_line')}
+          />
+          <Curtains model={mViewModel} />
+        </div>
       )}
-    />
+    </ViewStateSwitch>
   );
 }
 

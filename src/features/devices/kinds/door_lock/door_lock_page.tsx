@@ -1,6 +1,5 @@
 import { lang } from '#/i18n/string_extension';
-import { useState } from 'react';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { dp } from '#/platform/screen_utils';
 import { handedOverDevice, type DevicePageProps } from '../../device_page_props';
 import { DoorLockViewModel } from './door_lock_view_model';
@@ -14,35 +13,30 @@ const UNLOCK_HEIGHT = 162;
 
 /** The guest taps to open the room door; the host does it over Bluetooth. */
 export function DoorLockPage({ params, iotDeviceModel }: DevicePageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () => new DoorLockViewModel(iotDeviceModel, handedOverDevice(params)),
+    (model) => model.initData(),
   );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => model.initData()}
-      builder={(model) => (
-        <div className={styles.page}>
-          <DeviceHeader
-            image="ic_door.png"
-            headline={lang('door_headline')}
-            line={lang('door_line')}
-            fill
-          />
-          <div className={styles.unlock}>
-            <SmartDeviceButton
-              type={SmartDeviceButtonType.round}
-              width={dp(UNLOCK_WIDTH)}
-              height={dp(UNLOCK_HEIGHT)}
-              image="ic_door_lock_close.png"
-              imageWidth={48}
-              imageHeight={48}
-              semanticLabel={lang('unlock')}
-              onTap={() => model.operatorDoorLock()}
-            />
-          </div>
-        </div>
-      )}
-    />
+    <div className={styles.page}>
+      <DeviceHeader
+        image="ic_door.png"
+        headline={lang('door_headline')}
+        line={lang('door_line')}
+        fill
+      />
+      <div className={styles.unlock}>
+        <SmartDeviceButton
+          type={SmartDeviceButtonType.round}
+          width={dp(UNLOCK_WIDTH)}
+          height={dp(UNLOCK_HEIGHT)}
+          image="ic_door_lock_close.png"
+          imageWidth={48}
+          imageHeight={48}
+          semanticLabel={lang('unlock')}
+          onTap={() => mViewModel.operatorDoorLock()}
+        />
+      </div>
+    </div>
   );
 }

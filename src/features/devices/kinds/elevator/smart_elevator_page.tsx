@@ -1,7 +1,6 @@
 import { lang } from '#/i18n/string_extension';
 import { QuotedText } from '#/kit/ui/quoted_text';
-import { useState } from 'react';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { handedOverDevice, type DevicePageProps } from '../../device_page_props';
 import { SmartElevatorViewModel } from './smart_elevator_view_model';
@@ -12,19 +11,14 @@ import styles from '../../hub/smart_device_content.module.css';
 
 /** The elevator's floors; a tap calls the elevator there. The hub embeds it for "elevator". */
 export function SmartElevatorPage({ params, iotDeviceModel }: DevicePageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () => new SmartElevatorViewModel(iotDeviceModel, handedOverDevice(params)),
+    (model) => model.initData(),
   );
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => model.initData()}
-      builder={(model) => (
-        <ViewStateSwitch model={model} onRetry={() => model.initData()}>
-          {() => <FloorControls model={model} />}
-        </ViewStateSwitch>
-      )}
-    />
+    <ViewStateSwitch model={mViewModel} onRetry={() => mViewModel.initData()}>
+      {() => <FloorControls model={mViewModel} />}
+    </ViewStateSwitch>
   );
 }
 

@@ -1,7 +1,7 @@
 import { lang } from '#/i18n/string_extension';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { DeviceButtonModel } from '../../records/device_button_model';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { colorFromArgb } from '#/kit/res/res_colors';
 import { fontSize } from '#/platform/screen_utils';
@@ -19,31 +19,28 @@ const LIGHT_OFF = colorFromArgb(0xff333333);
 
 /** The room's lights, each switched by its own button; the hub embeds it for "light". */
 export function SmartLightPage({ iotDeviceModel }: DevicePageProps) {
-  const [mViewModel] = useState(() => new SmartLightViewModel(iotDeviceModel));
+  const mViewModel = usePageModel(
+    () => new SmartLightViewModel(iotDeviceModel),
+    (model) => {
+      model.startPolling();
+      void model.initData();
+    },
+  );
   usePollingWhileShown(mViewModel);
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => {
-        model.startPolling();
-        void model.initData();
-      }}
-      builder={(model) => (
-        <>
-          {
-            // After the first tick a reload keeps the lights on screen.
-            model.isLoading && !model.isFirstLoad ? (
-              <LightControls model={model} />
-            ) : (
-              <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-                {() => <LightControls model={model} />}
-              </ViewStateSwitch>
-            )
-          }
-          <DeviceStateAnnouncer devices={model.announcedLights()} />
-        </>
-      )}
-    />
+    <>
+      {
+        // After the first tick a reload keeps the lights on screen.
+        mViewModel.isLoading && !mViewModel.isFirstLoad ? (
+          <LightControls model={mViewModel} />
+        ) : (
+          <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+            {() => <LightControls model={mViewModel} />}
+          </ViewStateSwitch>
+        )
+      }
+      <DeviceStateAnnouncer devices={mViewModel.announcedLights()} />
+    </>
   );
 }
 

@@ -1,6 +1,5 @@
 import { lang } from '#/i18n/string_extension';
-import { useState } from 'react';
-import { ProviderWidget } from '#/kit/provider_widget';
+import { usePageModel } from '#/kit/provider_widget';
 import { ViewStateSwitch } from '#/kit/view_state_switch';
 import { dp } from '#/platform/screen_utils';
 import { handedOverDevice, type DevicePageProps } from '../../device_page_props';
@@ -17,35 +16,30 @@ const POWER_ICON_SIZE = 64;
 
 /** The projector's power button and the casting instructions; the hub embeds it for "television". */
 export function ProjectorPage({ params, iotDeviceModel }: DevicePageProps) {
-  const [mViewModel] = useState(
+  const mViewModel = usePageModel(
     () => new ProjectorViewModel(iotDeviceModel, handedOverDevice(params)),
+    (model) => {
+      model.startPolling();
+      void model.initData();
+    },
   );
   usePollingWhileShown(mViewModel);
   return (
-    <ProviderWidget
-      model={mViewModel}
-      onModelReady={(model) => {
-        model.startPolling();
-        void model.initData();
-      }}
-      builder={(model) => (
-        <>
-          <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-            {() => <ProjectorControls model={model} />}
-          </ViewStateSwitch>
-          <DeviceStateAnnouncer
-            devices={[
-              {
-                id: 'projector',
-                name: lang('projector'),
-                on: model.listedOn,
-                pending: model.pendingOn,
-              },
-            ]}
-          />
-        </>
-      )}
-    />
+    <>
+      <ViewStateSwitch model={mViewModel} onRetry={() => void mViewModel.initData()}>
+        {() => <ProjectorControls model={mViewModel} />}
+      </ViewStateSwitch>
+      <DeviceStateAnnouncer
+        devices={[
+          {
+            id: 'projector',
+            name: lang('projector'),
+            on: mViewModel.listedOn,
+            pending: mViewModel.pendingOn,
+          },
+        ]}
+      />
+    </>
   );
 }
 
