@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './support/axe';
-import { clippedTexts } from './support/clipping';
+import { clippedTexts, missedTaps, smallTapTargets } from './support/clipping';
 import { device, go, JOURNEYS, LOCALES, type Locale } from './support/journeys';
 import { expect, test } from './support/test_host';
 
@@ -14,29 +14,48 @@ const firstControlIsTheBack = (page: Page) =>
 
 test.describe('every page and its main states, to axe', () => {
   for (const locale of Object.keys(LOCALES) as Locale[]) {
-    for (const [name, journey] of Object.entries(JOURNEYS)) {
-      test(`${name} in ${locale}`, async ({ host, page }) => {
-        await go(host, journey, locale);
-        await expect(page.locator('html')).toHaveAttribute('lang', locale);
-        expect(await seriousFindings(page)).toEqual([]);
-        expect(await firstControlIsTheBack(page)).toBe(true);
-      });
+    for (const textScale of [1, 2, 3]) {
+      for (const [name, journey] of Object.entries(JOURNEYS)) {
+        test(`${name} in ${locale} at text scale ${textScale}`, async ({ host, page }) => {
+          await go(host, journey, locale, textScale);
+          await expect(page.locator('html')).toHaveAttribute('lang', locale);
+          expect(await seriousFindings(page)).toEqual([]);
+          expect(await firstControlIsTheBack(page)).toBe(true);
+        });
+      }
     }
   }
 });
 
-test.describe('larger text', () => {
-  for (const [name, journey] of Object.entries(JOURNEYS)) {
-    for (const textScale of [1.3, 2]) {
-      test(`${name} at text scale ${textScale} cuts nothing`, async ({ host, page }) => {
-        await go(host, journey, 'zh-CN', textScale);
-        const published = await page.evaluate(() =>
-          getComputedStyle(document.documentElement).getPropertyValue('--font-scale'),
-        );
-        expect(published).toBe(String(textScale));
-        expect(await clippedTexts(page)).toEqual([]);
-      });
+test.describe('larger text and narrow screens', () => {
+  for (const width of [320, 375]) {
+    for (const textScale of [1, 1.3, 2, 3]) {
+      for (const [name, journey] of Object.entries(JOURNEYS)) {
+        test(`${name} at ${width} wide, text scale ${textScale}: nothing cut, every tap lands`, async ({
+          host,
+          page,
+        }) => {
+          await page.setViewportSize({ width, height: 812 });
+          await go(host, journey, 'zh-CN', textScale);
+          const published = await page.evaluate(() =>
+            getComputedStyle(document.documentElement).getPropertyValue('--font-scale'),
+          );
+          expect(published).toBe(String(textScale));
+          expect(await clippedTexts(page)).toEqual([]);
+          expect(await missedTaps(page)).toEqual([]);
+        });
+      }
     }
+  }
+
+  for (const [name, journey] of Object.entries(JOURNEYS)) {
+    test(`${name}: every control takes taps 44 by 44 points at 375 wide`, async ({
+      host,
+      page,
+    }) => {
+      await go(host, journey, 'zh-CN');
+      expect(await smallTapTargets(page)).toEqual([]);
+    });
   }
 
   test('style sheets and code-built styles both follow the text scale', async ({ host, page }) => {

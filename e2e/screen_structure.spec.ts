@@ -98,6 +98,73 @@ test.describe('Escape closes what the system back closes', () => {
   });
 });
 
+test.describe('the focus ring', () => {
+  for (const name of [
+    'lights',
+    'air conditioner',
+    'breakfast home',
+    'breakfast booking',
+    'occupant add',
+    'special requests',
+    'themes',
+  ]) {
+    test(`stands out 3:1 or more on every control of ${name}`, async ({ host, page }) => {
+      await go(host, JOURNEYS[name], 'zh-CN');
+      const seen = new Set<string>();
+      for (let stop = 0; stop < 40; stop++) {
+        await page.keyboard.press('Tab');
+        const ring = await page.evaluate(ringOfFocus);
+        // Past the last control the focus leaves the page for the host, and comes round.
+        if (ring.control.startsWith('BODY') || seen.has(ring.control)) break;
+        seen.add(ring.control);
+        expect(ring.width, `ring of ${ring.control}`).toBeGreaterThanOrEqual(2);
+        expect(ring.contrast, `ring of ${ring.control}`).toBeGreaterThanOrEqual(3);
+      }
+    });
+  }
+});
+
+/**
+ * The focused control's ring, drawn on it, on a part of it (a device face) or on the box around
+ * it (a text area's frame): its width and its contrast with what lies behind it.
+ */
+function ringOfFocus() {
+  const active = document.activeElement as HTMLElement;
+  const control = `${active.tagName} ${active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 20) ?? ''}`;
+  const candidates = [active, ...active.querySelectorAll<HTMLElement>('*'), active.parentElement!];
+  const drawn = candidates.find((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+  if (!drawn) return { control, width: 0, contrast: 0 };
+  const style = getComputedStyle(drawn);
+  const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([red, green, blue]: number[]) => {
+    const channel = (value: number) => {
+      const share = value / 255;
+      return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+  };
+  // What the ring is drawn on: the first opaque background around the ringed element.
+  let behind = [255, 255, 255];
+  for (let box = drawn.parentElement; box; box = box.parentElement) {
+    const colour = rgb(getComputedStyle(box).backgroundColor);
+    if (colour.length === 3 || (colour.length === 4 && colour[3] > 0.5)) {
+      behind = colour.slice(0, 3);
+      break;
+    }
+  }
+  const [lighter, darker] = [luminance(rgb(style.outlineColor)), luminance(behind)].sort(
+    (a, b) => b - a,
+  );
+  return {
+    control,
+    width: parseFloat(style.outlineWidth),
+    contrast: (lighter + 0.05) / (darker + 0.05),
+  };
+}
+
 test.describe('every page', () => {
   for (const locale of Object.keys(LOCALES) as Locale[]) {
     test(`has one banner and one main, and the document is called after it, in ${locale}`, async ({
@@ -164,7 +231,7 @@ test.describe('the theme list', () => {
         name.style.setProperty('text-shadow', 'none', 'important');
       }
     });
-    const names = page.getByTestId('theme-card').locator('span:not(:empty)');
+    const names = page.getByTestId('theme-card').locator('span').filter({ hasText: /\S/ });
     const count = await names.count();
     expect(count).toBe(5);
     for (let index = 0; index < count; index++) {

@@ -82,3 +82,145 @@ export function clippedTexts(page: Page): Promise<string[]> {
     return [...new Set(problems)];
   });
 }
+
+/**
+ * Every place where a tap would not land on what is drawn there: the centre of each control and
+ * of each line of its text must hit that control, and the centre of each line of other text must
+ * hit the element that holds it (nothing drawn over it). Places scrolled out of sight, and routes
+ * hidden from assistive technology, are left out.
+ */
+export function missedTaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const root = document.getElementById('root')!;
+    const shown = (element: Element) => !element.closest('[aria-hidden="true"], [inert]');
+    const CONTROL = 'button, input, textarea, a[href], [role="spinbutton"], [role="radio"]';
+    const controlOf = (element: Element | null) => element?.closest(CONTROL) ?? null;
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    /** Whether a point is seen: on the screen and inside every scrolling box around `element`. */
+    const inSight = (element: Element, x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+      for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
+        const bounds = box.getBoundingClientRect();
+        if (x < bounds.left || x >= bounds.right || y < bounds.top || y >= bounds.bottom) {
+          return false;
+        }
+      }
+      return true;
+    };
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') || element.textContent?.trim() || element.tagName).slice(
+        0,
+        40,
+      );
+    /**
+     * What, from `hit` up to what it shares with `text`, paints over the text: a picture or a
+     * background. A transparent box over the text (a list scrolling over a header) hides nothing.
+     */
+    const paintedCover = (hit: Element, text: Element) => {
+      for (let box: Element | null = hit; box && !box.contains(text); box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const painted =
+          /^(IMG|SVG|CANVAS|VIDEO)$/i.test(box.tagName) ||
+          style.backgroundImage !== 'none' ||
+          !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+        if (painted) return box.tagName.toLowerCase();
+      }
+      return undefined;
+    };
+    const lines = (node: Node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].filter((rect) => rect.width > 1 && rect.height > 1);
+    };
+
+    for (const control of root.querySelectorAll(CONTROL)) {
+      if (!shown(control)) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      const points = [{ x: box.left + box.width / 2, y: box.top + box.height / 2 }];
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!node.textContent?.trim() || !parent || parent.getBoundingClientRect().width <= 1) {
+          continue;
+        }
+        for (const line of lines(node)) {
+          points.push({ x: line.left + line.width / 2, y: line.top + line.height / 2 });
+        }
+      }
+      for (const { x, y } of points) {
+        if (!inSight(control, x, y)) continue;
+        const hit = controlOf(document.elementFromPoint(x, y));
+        if (hit && hit !== control && !control.contains(hit) && !hit.contains(control)) {
+          problems.push(`a tap on "${name(control)}" lands on "${name(hit)}"`);
+        }
+      }
+    }
+
+    // Text is looked at across its line's height, as a glyph half covered is covered; text
+    // hidden from assistive technology as decoration is still seen, so it counts too.
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim();
+      if (!text || !parent || parent.closest('[inert]')) continue;
+      if (parent.getBoundingClientRect().width <= 1) continue;
+      for (const line of lines(node)) {
+        for (const share of [0.3, 0.5, 0.7]) {
+          const x = line.left + line.width / 2;
+          const y = line.top + line.height * share;
+          if (!inSight(parent, x, y)) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && hit !== parent && !parent.contains(hit) && !hit.contains(parent)) {
+            const cover = paintedCover(hit, parent);
+            if (cover) problems.push(`"${text.slice(0, 40)}" lies under <${cover}>`);
+          }
+        }
+      }
+    }
+    return [...new Set(problems)];
+  });
+}
+
+/**
+ * Every control that takes taps in less than 44 by 44 points around its centre: a tap 21 points
+ * left, right, above or below the centre must still land on it, unless it lands on another control
+ * there (neighbours share the space between them). Controls scrolled out of sight are left out.
+ */
+export function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const REACH = 21;
+    const root = document.getElementById('root')!;
+    const CONTROL = 'button, input, textarea, a[href], [role="spinbutton"], [role="radio"]';
+    const problems: string[] = [];
+    // A spin button is set by its keys and its buttons; a tap on its number does nothing.
+    for (const control of root.querySelectorAll(CONTROL.replace(', [role="spinbutton"]', ''))) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const own = document.elementFromPoint(x, y);
+      if (!own || !(own === control || control.contains(own) || own.contains(control))) continue;
+      for (const [dx, dy] of [
+        [-REACH, 0],
+        [REACH, 0],
+        [0, -REACH],
+        [0, REACH],
+      ]) {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        const other = hit?.closest(CONTROL);
+        if (hit && (control.contains(hit) || (other && other !== control))) continue;
+        const name = control.getAttribute('aria-label') || control.textContent?.trim() || '';
+        problems.push(
+          `"${name.slice(0, 30)}" takes taps ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+        break;
+      }
+    }
+    return problems;
+  });
+}

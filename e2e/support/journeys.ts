@@ -1,6 +1,7 @@
 // The root pages and the states a guest reaches from them, launched as a host would.
 import type { Page } from '@playwright/test';
 import { BREAKFAST_PARAMS, todayAt } from './breakfast_stay';
+import { setLocationPermission } from './location_permission';
 import { eitherText } from './texts';
 import { expect, type TestHost } from './test_host';
 
@@ -52,6 +53,22 @@ const openAddPage = async (page: Page) => {
   await page.getByRole('button', { name: eitherText('new_occupant') }).click();
 };
 const openBooking = tap(eitherText('go_book'));
+const submit = tap(eitherText('submit'));
+/** A booking filled in and sent: its success panel. */
+const bookBreakfast = async (page: Page) => {
+  await openBooking(page);
+  await page.getByRole('textbox', { name: eitherText('breakfast_kinds') }).fill('豆浆油条');
+  await page.getByRole('button', { name: /^(增加|More: )/ }).click();
+  await page.getByRole('group').last().getByRole('button').first().click();
+  await submit(page);
+  await expect(page.getByRole('heading', { name: /^(预约成功|Booking confirmed)/ })).toBeVisible();
+};
+/** A floor tapped without the location permission: the alert that leads to the settings. */
+const floorWithoutLocation = async (page: Page) => {
+  await setLocationPermission(page, 'denied');
+  // The first floor, in whichever language the hotel names it.
+  await open(/^1 /)(page);
+};
 
 export const JOURNEYS: Record<string, Journey> = {
   themes: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R1' } },
@@ -65,22 +82,49 @@ export const JOURNEYS: Record<string, Journey> = {
   'door lock': device('doorLock'),
   lights: device('light'),
   projector: device('television'),
-  elevator: { routeName: '/SmartDevicePage', pageParams: { ...ROOM, needloop: false } },
+  'seven lights': { ...device('light'), scenario: 'light_seven_lights' },
+  elevator: device('elevator', { roomName: '1105' }),
+  'eight floors': device('elevator', { roomName: '1216' }),
+  'location alert': { ...device('elevator', { roomName: '1105' }), then: floorWithoutLocation },
   'breakfast home': breakfast('10:00'),
   'breakfast code': breakfast('10:00', open(eitherText('show_qr_code'))),
+  'breakfast code, failed': breakfast(
+    '10:00',
+    open(eitherText('show_qr_code')),
+    'breakfast_qrcode_error',
+  ),
   'breakfast purchase': breakfast('10:00', open(eitherText('go_buy'))),
+  'breakfast hours alert': breakfast('11:00', open(eitherText('go_book')), 'breakfast_delivery'),
   'breakfast booking': breakfast('13:00', openBooking, 'breakfast_delivery'),
+  'breakfast booking, checks failed': breakfast(
+    '13:00',
+    async (page) => {
+      await openBooking(page);
+      await submit(page);
+    },
+    'breakfast_delivery',
+  ),
+  'breakfast booking, booked': breakfast('13:00', bookBreakfast, 'breakfast_delivery'),
   'breakfast booking records': breakfast(
     '10:00',
     tap(eitherText('booked_view_records', { count: 1 })),
     'breakfast_delivery',
   ),
   supplies: { routeName: '/DeliveryGoodsPage', pageParams: { ...STAY, serviceType: '11' } },
+  'supplies, checks failed': {
+    routeName: '/DeliveryGoodsPage',
+    pageParams: { ...STAY, serviceType: '11' },
+    then: submit,
+  },
   'supplies records': { routeName: '/DeliveryGoodsRecordPage', pageParams: STAY },
   occupants: occupants(),
   'occupant removal': occupants(open(/^(移除|Remove )张伟$/)),
   'occupant selection': occupants((page) => page.getByRole('button', { name: /^赵敏/ }).click()),
   'occupant add': occupants(openAddPage),
+  'occupant add, checks failed': occupants(async (page) => {
+    await openAddPage(page);
+    await tap(eitherText('save'))(page);
+  }),
   'special requests': {
     routeName: '/CustomServicePage',
     pageParams: { orderNo: OCCUPANTS.orderNo },

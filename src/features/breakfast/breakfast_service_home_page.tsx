@@ -11,6 +11,7 @@ import { QuotedText } from '#/kit/ui/quoted_text';
 import { onDemand } from '#/kit/ui/on_demand';
 import { BreakfastServiceItemWidget } from './widget/breakfast_service_item_widget';
 import { BreakfastServiceHomeViewModel } from './view_model/breakfast_service_home_view_model';
+import { textScaleFactor } from '#/platform/screen_adapter';
 import styles from './breakfast_service_home_page.module.css';
 
 // The sheet and the code (with its QR renderer) are not in the first frame.
@@ -66,7 +67,12 @@ function HomeContent({ model }: { model: BreakfastServiceHomeViewModel }) {
           <QuotedText text={model.getUserNameTitle()} quotes={[model.userName]} />
         </p>
         {location && (
-          <p className={styles.location}>
+          // Two lines at most at the design's text size; larger text shows all of it.
+          <p
+            className={
+              textScaleFactor() > 1 ? styles.location : `${styles.location} ${styles.clamped}`
+            }
+          >
             <QuotedText text={location} quotes={[model.policy?.diningLocationDescription]} />
           </p>
         )}

@@ -1,4 +1,5 @@
 import { lang } from '#/i18n/string_extension';
+import { useRef } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import type { OccupantInformationModel } from './records/occupant_information_model';
 import { usePageModel } from '#/kit/provider_widget';
@@ -12,6 +13,7 @@ import { showStringAlert } from '#/kit/ui/custom_alert';
 import { BottomBar } from '#/kit/ui/page_scaffold';
 import { RefreshList } from '#/kit/ui/refresh_list';
 import { useSlices } from '#/kit/ui/use_slices';
+import { useRoomBelow } from '#/kit/ui/use_room_below';
 import { OccupantHeader } from './widget/occupant_header';
 import { orangeBoldStyle } from './widget/occupant_styles';
 import { RoomCard } from './widget/room_card';
@@ -76,8 +78,10 @@ function Rooms({ model }: { model: OccupantInformationViewModel }) {
       rightTextStyle: orangeBoldStyle(ResTextStyles.alertRightBtn),
     });
   const { shown, more } = useSlices(model.list);
+  const content = useRef<HTMLDivElement>(null);
+  useRoomBelow(content);
   return (
-    <div className={styles.content}>
+    <div ref={content} className={styles.content}>
       <OccupantHeader isSmart={model.isSmart} />
       {/* The list scrolls over the header; neither pull gesture is offered here. */}
       <RefreshList

@@ -17,23 +17,31 @@ export interface CachedNetImageProps {
   height: number;
   /** Design points. */
   width: number;
+  /** The picture fills the box it is drawn in (which may grow), instead of `height` by `width`. */
+  fill?: boolean;
 }
 
 /**
  * A picture from the network, with a placeholder while it loads and a fallback when it cannot.
  * The WebView's HTTP cache keeps the downloaded copy.
  */
-export function CachedNetImage({ url, height, width }: CachedNetImageProps) {
+export function CachedNetImage({ url, height, width, fill = false }: CachedNetImageProps) {
   const address = url ?? '';
+  const size = fill ? { height: '100%', width: '100%' } : { height: dp(height), width: dp(width) };
   // Keyed by address, so a new address starts over with the placeholder.
-  return <NetImage key={address} address={address} height={dp(height)} width={dp(width)} />;
+  return <NetImage key={address} address={address} size={size} />;
 }
 
-function NetImage({ address, height, width }: { address: string; height: number; width: number }) {
+interface NetImageProps {
+  address: string;
+  size: { height: number | string; width: number | string };
+}
+
+function NetImage({ address, size }: NetImageProps) {
   const [state, setState] = useState<LoadState>(address ? 'loading' : 'failed');
   const slow = useSlowLoad(state === 'loading');
   return (
-    <div className={styles.box} style={{ height, width }}>
+    <div className={styles.box} style={size}>
       {state === 'loading' && slow && (
         <img
           className={styles.picture}

@@ -1,8 +1,15 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
+import { foreignLangOf } from '#/i18n/translations';
 import { colorFromArgb } from '#/kit/res/res_colors';
 import { ResImages } from '#/kit/res/res_images';
 import { dp, fontSize } from '#/platform/screen_utils';
-import { FaceLabel } from './face_label';
 import styles from './smart_device_button.module.css';
 
 export enum SmartDeviceButtonType {
@@ -104,6 +111,14 @@ export function SmartDeviceButton({
     else onTap();
   };
 
+  const inner = useRef<HTMLSpanElement>(null);
+  const label = { ...(textStyle ?? labelStyle()), marginTop: image ? dp(imageTextSpace) : 0 };
+  const second = subTextStyle();
+  useFittedLabels(
+    inner,
+    [text, subText, label.fontSize, label.fontWeight, width, height].join('|'),
+  );
+
   const faceWidth = width - 2 * dp(CELL_SIDE_PADDING);
   const faceHeight = height - dp(CELL_BOTTOM_PADDING);
   const round = type === SmartDeviceButtonType.round;
@@ -140,7 +155,11 @@ export function SmartDeviceButton({
           boxShadow: shadow(isPressed),
         }}
       >
-        <span className={styles.inner} style={{ margin: dp(innerMargin), borderRadius: corner }}>
+        <span
+          ref={inner}
+          className={styles.inner}
+          style={{ margin: dp(innerMargin), borderRadius: corner }}
+        >
           {image && (
             <img
               className={styles.image}
@@ -150,14 +169,26 @@ export function SmartDeviceButton({
             />
           )}
           {text !== undefined && (
-            <FaceLabel
+            <span
               className={styles.text}
-              style={{ marginTop: image ? dp(imageTextSpace) : 0, ...(textStyle ?? labelStyle()) }}
-              text={text}
-            />
+              style={label}
+              data-font-size={label.fontSize}
+              data-least={dp(LABEL_DESIGN_SIZE * LEAST_SHARE)}
+              lang={foreignLangOf(text)}
+            >
+              {text}
+            </span>
           )}
           {subText && (
-            <FaceLabel className={styles.subText} style={subTextStyle()} text={subText} />
+            <span
+              className={styles.subText}
+              style={second}
+              data-font-size={second.fontSize}
+              data-least={dp(SUB_TEXT_DESIGN_SIZE * LEAST_SHARE)}
+              lang={foreignLangOf(subText)}
+            >
+              {subText}
+            </span>
           )}
         </span>
       </span>
@@ -165,16 +196,49 @@ export function SmartDeviceButton({
   );
 }
 
+const LABEL_DESIGN_SIZE = 15;
+const SUB_TEXT_DESIGN_SIZE = 16;
+/** A label shrinks to fit its face, to no less than this share of its design size. */
+const LEAST_SHARE = 0.9;
+/** Each try at fitting shrinks the labels by this much. */
+const FIT_STEP = 0.92;
+
 /**
- * The faces have the fixed sizes of the device grids; their labels grow with the text
- * size only as far as the smallest face (the air conditioner's four across) holds them.
+ * The faces keep their size whatever the text size: a label that does not fit wraps (the style
+ * sheet lets it) and then shrinks, each try a step smaller, until the face holds it. The sizes
+ * the labels were drawn with are on them (`data-font-size`), so a new try starts from those.
  */
-const FACE_TEXT_MAX_SCALE = 1.2;
+function useFittedLabels(inner: RefObject<HTMLElement | null>, drawn: string): void {
+  useLayoutEffect(() => {
+    const face = inner.current;
+    if (!face) return;
+    const labels = [...face.querySelectorAll<HTMLElement>('[data-font-size]')];
+    const overflows = () => {
+      if (face.scrollHeight > face.clientHeight || face.scrollWidth > face.clientWidth) return true;
+      // The scroll sizes are whole pixels: the labels' own boxes tell the last fraction.
+      const bounds = face.getBoundingClientRect();
+      return labels.some((label) => {
+        const box = label.getBoundingClientRect();
+        return box.top < bounds.top || box.bottom > bounds.bottom + 0.5;
+      });
+    };
+    for (let share = 1; ; share *= FIT_STEP) {
+      let allAtLeast = true;
+      for (const label of labels) {
+        const least = Number(label.dataset.least);
+        const size = Math.max(Number(label.dataset.fontSize) * share, least);
+        label.style.fontSize = `${size}px`;
+        allAtLeast &&= size <= least;
+      }
+      if (!overflows() || allAtLeast) return;
+    }
+  }, [inner, drawn]);
+}
 
 function labelStyle(): CSSProperties {
   return {
     color: colorFromArgb(0xff333333),
-    fontSize: fontSize(15, FACE_TEXT_MAX_SCALE),
+    fontSize: fontSize(LABEL_DESIGN_SIZE),
     fontWeight: 700,
   };
 }
@@ -182,7 +246,7 @@ function labelStyle(): CSSProperties {
 function subTextStyle(): CSSProperties {
   return {
     color: colorFromArgb(0xff666666),
-    fontSize: fontSize(16, FACE_TEXT_MAX_SCALE),
+    fontSize: fontSize(SUB_TEXT_DESIGN_SIZE),
     fontWeight: 400,
   };
 }

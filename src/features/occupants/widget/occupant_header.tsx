@@ -25,7 +25,8 @@ export function OccupantHeader({ isSmart }: { isSmart: boolean }) {
         alt=""
         data-header-picture=""
       />
-      <div className={styles.overlay}>
+      {/* The room list, laid over the header, starts below these lines however tall they grow. */}
+      <div className={styles.overlay} data-room-below="">
         <p className={styles.slogan}>{lang('occupant_slogan')}</p>
         {isSmart && (
           <img

@@ -28,7 +28,9 @@ export function ThemeCard({ theme, tabbable, onTap }: ThemeCardProps) {
       tabIndex={tabbable ? 0 : -1}
       onClick={onTap}
     >
-      <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} />
+      <span className={styles.picture}>
+        <CachedNetImage url={theme.themeUrl ?? ''} height={CARD_HEIGHT} width={CARD_WIDTH} fill />
+      </span>
       <span className={styles.shade} />
       <span className={styles.name} lang={foreignLangOf(theme.themeName)} elementtiming="card-name">
         {theme.themeName}
