@@ -67,7 +67,7 @@ describe('the first request sent from the entry', () => {
 it('settles at its limit when the host is silent, and sends nothing once past it', async () => {
   let answer: (name: string) => void = () => undefined;
   const environment = new Promise<unknown>((resolve) => (answer = resolve));
-  await sendFirstRequestAhead(...THEME, { ...session(), environment }, 20);
+  await sendFirstRequestAhead(...THEME, { ...session(), environment }, 20).sent;
   answer('dev');
   await answersIn();
   expect(sendAhead).not.toHaveBeenCalled();

@@ -43,26 +43,26 @@ function headersAsSent(answer: unknown): Record<string, string> | undefined {
 
 /**
  * Copies the host's cookies, for the client to take over, and sends the load of the first page
- * ahead once the session is in, if it can be sent so. Settles once the request is on its way or
- * will not be sent, at the latest after `limitMs`: the client's own request for that load must
- * not leave before it.
+ * ahead once the session is in, if it can be sent so. Yields what settles once the request is on
+ * its way or will not be sent, at the latest after `limitMs`: the client's own request for that
+ * load must not leave before it.
  */
-export async function sendFirstRequestAhead(
+export function sendFirstRequestAhead(
   name: string,
   params: PageParams | undefined,
   answers: SessionAnswers,
   limitMs: number,
-): Promise<void> {
+): { sent: Promise<void> } {
   withdrawAhead();
   // The cookie answer asked ahead is the copy's: the client finds the copy, not the answer.
   const cookies = copyCookiesAhead();
   const decided = { late: false };
-  const outcome = await withinTime(
-    sendWhenIn(name, params, { ...answers, cookies }, decided),
-    limitMs,
-  );
-  // Past the limit the client asks itself; a request sent after it would be one too many.
-  decided.late = outcome.late;
+  const sending = sendWhenIn(name, params, { ...answers, cookies }, decided);
+  const sent = withinTime(sending, limitMs).then((outcome) => {
+    // Past the limit the client asks itself; a request sent after it would be one too many.
+    decided.late = outcome.late;
+  });
+  return { sent };
 }
 
 async function sendWhenIn(
