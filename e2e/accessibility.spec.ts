@@ -27,8 +27,8 @@ test.describe('every page and its main states, to axe', () => {
   }
 });
 
-test.describe('larger text and narrow screens', () => {
-  for (const width of [320, 375]) {
+test.describe('larger text on narrow and wide phones', () => {
+  for (const width of [320, 375, 430]) {
     for (const textScale of [1, 1.3, 2, 3]) {
       for (const [name, journey] of Object.entries(JOURNEYS)) {
         test(`${name} at ${width} wide, text scale ${textScale}: nothing cut, every tap lands`, async ({

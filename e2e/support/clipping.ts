@@ -79,6 +79,44 @@ export function clippedTexts(page: Page): Promise<string[]> {
         }
       }
     }
+    /** A line scrolled (even partly) out of its scrolling boxes is not where it is drawn. */
+    const seenWhole = (element: Element, rect: DOMRect) => {
+      for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
+        const bounds = box.getBoundingClientRect();
+        if (rect.top < bounds.top || rect.bottom > bounds.bottom) return false;
+        if (rect.left < bounds.left || rect.right > bounds.right) return false;
+      }
+      return true;
+    };
+    // No two lines of text are drawn over each other.
+    const drawn: { text: string; rect: DOMRect }[] = [];
+    const textWalker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = textWalker.nextNode(); node; node = textWalker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!text || !parent || parent.closest('[inert]') || heardOnly(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width > 1 && rect.height > 1 && seenWhole(parent, rect))
+          drawn.push({ text, rect });
+      }
+    }
+    for (const [index, a] of drawn.entries()) {
+      for (const b of drawn.slice(index + 1)) {
+        const overlapX = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        // Line boxes may touch; glyphs drawn over glyphs overlap by more than a quarter line.
+        const overlapY = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        const line = Math.min(a.rect.height, b.rect.height);
+        if (overlapX > 2 && overlapY > line / 4) {
+          problems.push(
+            `"${a.text.slice(0, 30)}" and "${b.text.slice(0, 30)}" are drawn over each other`,
+          );
+        }
+      }
+    }
     return [...new Set(problems)];
   });
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { PageProps } from '#/kit/page/page_props';
 import { lang } from '#/i18n/string_extension';
 import { usePageModel } from '#/kit/provider_widget';
@@ -9,6 +9,7 @@ import { ToastUtils } from '#/kit/ui/toast_utils';
 import { CustomAppBar } from '#/kit/ui/app_bar';
 import { QuotedText } from '#/kit/ui/quoted_text';
 import { onDemand } from '#/kit/ui/on_demand';
+import { useRoomBelow } from '#/kit/ui/use_room_below';
 import { BreakfastServiceItemWidget } from './widget/breakfast_service_item_widget';
 import { BreakfastServiceHomeViewModel } from './view_model/breakfast_service_home_view_model';
 import { textScaleFactor } from '#/platform/screen_adapter';
@@ -28,10 +29,12 @@ export function BreakfastServiceHomePage({ params }: PageProps) {
     () => new BreakfastServiceHomeViewModel(params),
     (model) => void model.initData(),
   );
+  const page = useRef<HTMLDivElement>(null);
+  useRoomBelow(page);
   return (
-    <div className={styles.page}>
-      {/* First in reading and Tab order, drawn over the content. */}
-      <div className={styles.appBar}>
+    <div ref={page} className={styles.page}>
+      {/* First in reading and Tab order, drawn over the content, which starts below it. */}
+      <div className={styles.appBar} data-room-below="">
         {CustomAppBar(lang('breakfast_service'), { backgroundColor: 'transparent' })}
       </div>
       <main className={styles.main}>
