@@ -65,6 +65,8 @@ const launch = launchChunk({
       'src/kit/ui/bottom_sheet_widget',
     ],
     refresh_list: ['src/kit/ui/refresh_list', 'src/kit/ui/refresh_helper', 'src/kit/ui/indicator/'],
+    // A failure's classification, with the first failure.
+    error_source: ['src/kit/error_source_utils'],
   },
 });
 

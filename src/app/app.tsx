@@ -18,6 +18,8 @@ import { whenIdle } from '#/platform/idle';
 
 /** The orientation hint waits at most this long for a quiet moment. */
 const ORIENTATION_LOCK_LIMIT_MS = 2000;
+/** The first request sent ahead holds the client back at most this long (a silent host). */
+const FIRST_REQUEST_LIMIT_MS = 1000;
 
 export interface ErrorDetails {
   exception: unknown;
@@ -95,7 +97,9 @@ export class App {
     // the entry's own chunk for it copies the cookies and sends the first page's load. A later
     // launch leaves all of it to the client, whose code is in by then.
     const parsed = initialRoute ? App.parse(call) : undefined;
-    let ahead: Promise<void> = Promise.resolve();
+    // Settles once the cookies are being copied ahead, and once the first request has left.
+    let copying: Promise<unknown> = Promise.resolve();
+    let sentAhead: Promise<unknown> = Promise.resolve();
     if (App.firstLaunchCall) {
       App.firstLaunchCall = false;
       const host = KOMethodChannelUtils.getInstance();
@@ -106,17 +110,25 @@ export class App {
       };
       const first = parsed?.model;
       if (first) {
-        ahead = import('./first_request').then(
-          (module) => module.sendFirstRequestAhead(first.routeName, first.pageParams, answers),
+        const started = import('./first_request').then(
+          (module) =>
+            module.sendFirstRequestAhead(
+              first.routeName,
+              first.pageParams,
+              answers,
+              FIRST_REQUEST_LIMIT_MS,
+            ),
           // The client asks the host itself.
           () => undefined,
         );
+        copying = started;
+        sentAhead = started.then((ahead) => ahead?.sent);
       }
     } else {
       void import('#/net/fetch_client').then((client) => client.withdrawAhead());
     }
     // The client takes over the cookies copied ahead, so it starts once they are on their way.
-    const session = ahead
+    const session = copying
       .then(() => import('#/net/base_http'))
       .then(({ Http }) => Http.syncSession());
     // Parsed once, above; arguments that cannot be used fetch nothing ahead, and the launch
@@ -131,6 +143,8 @@ export class App {
     void SPUtils.putString(PreferenceKeys.locale, `${languageCode}_${countryCode}`);
     await Localization.apply(model.locale);
     const { startViewTree } = await import('./view_tree');
+    // The page's own request for its first load comes after the one sent ahead, if any.
+    await sentAhead;
     await startViewTree(model, ++App.launchCount);
     return null;
   }

@@ -28,7 +28,7 @@ afterEach(() => vi.mocked(sendAhead).mockClear());
 
 describe('the first request sent from the entry', () => {
   it("sends the first page's load as the client will: its service's address, the host's headers, their lang", async () => {
-    sendFirstRequestAhead(...THEME, session());
+    void sendFirstRequestAhead(...THEME, session(), 1000);
     await vi.waitFor(() => expect(sendAhead).toHaveBeenCalledTimes(1));
     expect(vi.mocked(sendAhead).mock.calls[0][0]).toMatchObject({
       method: 'GET',
@@ -57,9 +57,18 @@ describe('the first request sent from the entry', () => {
       },
     ],
   ])('sends nothing early for %s', async (_case, [name, params], answers) => {
-    sendFirstRequestAhead(name as string, params as never, answers());
+    void sendFirstRequestAhead(name as string, params as never, answers(), 1000);
     await answersIn();
     cookieCopy = Promise.resolve();
     expect(sendAhead).not.toHaveBeenCalled();
   });
+});
+
+it('settles at its limit when the host is silent, and sends nothing once past it', async () => {
+  let answer: (name: string) => void = () => undefined;
+  const environment = new Promise<unknown>((resolve) => (answer = resolve));
+  await sendFirstRequestAhead(...THEME, { ...session(), environment }, 20).sent;
+  answer('dev');
+  await answersIn();
+  expect(sendAhead).not.toHaveBeenCalled();
 });

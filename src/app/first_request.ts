@@ -8,6 +8,7 @@ import { BaseUrl } from '#/net/common_url';
 import { setEnvironment } from '#/net/environment_config';
 import { REQUEST_TIMEOUT_MS, sendAhead, withdrawAhead } from '#/net/fetch_client';
 import { copyCookiesAhead } from '#/net/cookie_copy';
+import { withinTime } from '#/platform/within_time';
 import { headerTexts } from '#/net/header_cache';
 import { sendableHeaders } from '#/net/sendable_headers';
 import type { PageParams } from '#/kit/page/page_props';
@@ -42,23 +43,33 @@ function headersAsSent(answer: unknown): Record<string, string> | undefined {
 
 /**
  * Copies the host's cookies, for the client to take over, and sends the load of the first page
- * ahead once the session is in, if it can be sent so. Returns once the copy is under way.
+ * ahead once the session is in, if it can be sent so. Yields what settles once the request is on
+ * its way or will not be sent, at the latest after `limitMs`: the client's own request for that
+ * load must not leave before it.
  */
 export function sendFirstRequestAhead(
   name: string,
   params: PageParams | undefined,
   answers: SessionAnswers,
-): void {
+  limitMs: number,
+): { sent: Promise<void> } {
   withdrawAhead();
   // The cookie answer asked ahead is the copy's: the client finds the copy, not the answer.
   const cookies = copyCookiesAhead();
-  void sendWhenIn(name, params, { ...answers, cookies });
+  const decided = { late: false };
+  const sending = sendWhenIn(name, params, { ...answers, cookies }, decided);
+  const sent = withinTime(sending, limitMs).then((outcome) => {
+    // Past the limit the client asks itself; a request sent after it would be one too many.
+    decided.late = outcome.late;
+  });
+  return { sent };
 }
 
 async function sendWhenIn(
   name: string,
   params: PageParams | undefined,
   session: SessionAnswers,
+  decided: { late: boolean },
 ): Promise<void> {
   let call: Call | undefined;
   let headers: Record<string, string> | undefined;
@@ -82,6 +93,7 @@ async function sendWhenIn(
     // be fetched is fetched again by the page.
     return;
   }
+  if (decided.late) return;
   const { path: url, service } = call.endpoint;
   sendAhead({
     method: 'GET',

@@ -37,11 +37,14 @@ export function rowOf(name: string, rows: PageRows = PAGE_ROWS): PageRow | undef
   return Object.hasOwn(rows, name) ? rows[name] : undefined;
 }
 
-/** Starts fetching the code of the page for `name`, if it has one; the route table uses it later. */
+/**
+ * Starts fetching the code of the page for `name` and of its first load, where it has them; the
+ * route table and the first request sent ahead use them later.
+ */
 export function prefetchPage(name: string): void {
-  void rowOf(name)
-    ?.page?.load()
-    .catch(() => undefined);
+  const row = rowOf(name);
+  void row?.page?.load().catch(() => undefined);
+  if (row?.root) void row.firstLoad?.().catch(() => undefined);
 }
 
 // The kit's route names are this list's; the interface only takes its members over.

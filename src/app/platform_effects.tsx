@@ -3,7 +3,6 @@ import { lang } from '#/i18n/string_extension';
 import { showToast } from '#/platform/toast_layer';
 import { foreignLangOf } from '#/i18n/translations';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
-import { ErrorSourceUtils } from '#/kit/error_source_utils';
 import toastStyles from '#/kit/ui/toast_utils.module.css';
 import { LoadingDialog } from '#/kit/ui/custom_loading';
 import { rootNavigator } from '#/kit/ui/root_navigator';
@@ -30,6 +29,7 @@ export const platformEffects: Effects = {
   },
 
   async toastError(error) {
+    const { ErrorSourceUtils } = await import('#/kit/error_source_utils');
     const { errorTitle } = await new ErrorSourceUtils(error).getErrorSource();
     platformEffects.toast(errorTitle);
   },

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '#/platform/change_notifier';
 import { isCancellation } from '#/net/http_errors';
 import { isRefusal } from '#/net/model/not_success_result';
-import { ErrorSourceUtils } from './error_source_utils';
 import { eventBus } from '#/platform/event_bus_utils';
 import {
   GUEST_ACTION,
@@ -239,6 +238,8 @@ export class BaseViewStateModel extends ChangeNotifier {
    */
   async setError(error: unknown, { stackTrace }: { stackTrace?: string } = {}): Promise<void> {
     if (isCancellation(error) || isIgnoredRefusal(error)) return;
+    // The classification's code comes with the first failure: no first frame needs it.
+    const { ErrorSourceUtils } = await import('./error_source_utils');
     const source = await new ErrorSourceUtils(error).getErrorSource();
     const text = String(error);
     this._viewState = ViewState.error;

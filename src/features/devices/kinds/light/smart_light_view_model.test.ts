@@ -202,7 +202,8 @@ describe('SmartLightViewModel', () => {
     expect(model.isFirstLoad).toBe(false);
     service.listFailure = refusal('busy');
     await vi.advanceTimersByTimeAsync(3500);
-    expect(model.isError).toBe(true);
+    // The failure's classification comes with its code, fetched on the first failure.
+    await vi.waitFor(() => expect(model.isError).toBe(true), { interval: 1 });
     service.listFailure = undefined;
     await vi.advanceTimersByTimeAsync(3500);
     expect(model.viewState).toBe(ViewState.complete);
