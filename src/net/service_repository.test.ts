@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { endpoint, envelope } from './endpoint';
-import { callOf } from './early_calls';
+import { callOf, endpoint, envelope } from './endpoint';
 import { send, serviceRepository } from './service_repository';
 
 const themes = endpoint<{ orderNo: string }, unknown>({

@@ -1,6 +1,5 @@
 import { operationOf, type Operation } from './call_endpoint';
-import type { CallParams, Endpoint } from './endpoint';
-import type { Call } from './early_calls';
+import type { Call, CallParams, Endpoint } from './endpoint';
 
 /** One operation per endpoint of a feature's table, each `(params, signal?)`. */
 export type Operations<T extends object> = { readonly [K in keyof T]: Operation<T[K]> };
