@@ -5,8 +5,9 @@
 // browser, once with cookies the store keeps and once with cookies it refuses and the module
 // reports. Every warning passes the module's log masking. Medians of a few runs.
 import { chromium } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { moduleDevServer } from './bench_kit/module_dev_server';
 
 const COOKIES = 1000;
 const RUNS = 7;
@@ -141,16 +142,7 @@ async function inNode(server: ViteDevServer): Promise<string> {
 
 /** Prints the figure; started by scripts/bench.ts. */
 export async function benchCookieCopy(): Promise<void> {
-  const server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'mpa',
-    root: process.cwd(),
-    // The module's own imports name their folder from `src/`, as in vite.config.ts.
-    resolve: { alias: [{ find: /^#\//, replacement: `${process.cwd()}/src/` }] },
-    server: { port: PORT, strictPort: true, host: 'localhost', hmr: false, watch: null },
-  });
-  await server.listen();
+  const server = await moduleDevServer(PORT);
   try {
     const chromiumFigure = await inChromium();
     const nodeFigure = await inNode(server);

@@ -4,8 +4,8 @@
 // module's source served by the dev server, and in Node. Medians of a few runs; it reports and
 // never fails.
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { moduleDevServer } from './bench_kit/module_dev_server';
 import { table } from './bench_kit/figures';
 
 type Masking = typeof import('../src/platform/log/log_masking');
@@ -84,16 +84,7 @@ const ms = (value: number) => value.toFixed(value < 10 ? 2 : 1);
 
 /** Prints the figures; started by scripts/bench.ts. */
 export async function benchMasking(): Promise<void> {
-  const server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'mpa',
-    root: process.cwd(),
-    // The module's own imports name their folder from `src/`, as in vite.config.ts.
-    resolve: { alias: [{ find: /^#\//, replacement: `${process.cwd()}/src/` }] },
-    server: { port: PORT, strictPort: true, host: 'localhost', hmr: false, watch: null },
-  });
-  await server.listen();
+  const server = await moduleDevServer(PORT);
   try {
     const places: [string, Figures][] = [];
     for (const slowdown of SPEEDS) {
