@@ -3,7 +3,7 @@
 // made when the page is drawn, takes its answer (its interceptors, log and decoding run there,
 // once). Whatever the entry cannot be sure the client would send the very same way is not sent
 // early: the client then asks itself.
-import type { Call } from '#/net/early_calls';
+import type { Call } from '#/net/endpoint';
 import { BaseUrl } from '#/net/common_url';
 import { setEnvironment } from '#/net/environment_config';
 import { REQUEST_TIMEOUT_MS, sendAhead, withdrawAhead } from '#/net/fetch_client';

@@ -3,7 +3,7 @@ import { PageParamUtils } from '#/kit/page/page_param_utils';
 import { roomOrderOf } from '#/kit/room_service/room_order';
 import { roomServiceEndpoints } from '#/kit/room_service/room_service_endpoints';
 import { RoomServiceType } from '#/kit/room_service/room_service_type';
-import { callOf } from '#/net/early_calls';
+import { callOf } from '#/net/endpoint';
 
 /** The supplies settings of the room order; the records page passes the supplies code. */
 export const suppliesFirstLoad = (params: PageParams | undefined) =>

@@ -1,6 +1,6 @@
 import type { PageParams } from '#/kit/page/page_props';
 import { PageParamUtils } from '#/kit/page/page_param_utils';
-import { callOf } from '#/net/early_calls';
+import { callOf } from '#/net/endpoint';
 import { themeEndpoints } from './endpoints';
 
 /** The order whose room the theme is for; "" when the host gave none. */

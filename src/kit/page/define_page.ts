@@ -1,6 +1,6 @@
 // The page contract: a feature defines each of its pages once, and the app lists them. A page's
 // row names its code and its first load and imports neither, so the list stays in the entry.
-import type { Call } from '#/net/early_calls';
+import type { Call } from '#/net/endpoint';
 import type { PageCode } from './page_code';
 import type { PageParams, PageProps } from './page_props';
 

@@ -1,5 +1,5 @@
 import type { PageParams } from '#/kit/page/page_props';
-import { callOf } from '#/net/early_calls';
+import { callOf } from '#/net/endpoint';
 import { deviceEndpoints } from '../device_endpoints';
 import { IotDeviceModel } from '../records/iot_device_model';
 import { deviceListParams } from '../device_params';
