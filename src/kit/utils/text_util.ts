@@ -1,19 +1,16 @@
-import Decimal from 'decimal.js';
+/** A plain decimal text, as `NumUtil.divideDec` writes it. */
+const DECIMAL_TEXT = /^(-?\d+)(?:\.(\d+))?$/;
 
 /**
- * A money amount as "1,234.50": thousands separated by ",", exactly two fraction digits, the
- * surplus cut off rather than rounded.
+ * A money amount, given as its exact decimal text, as "1,234.50": thousands separated by ",",
+ * exactly two fraction digits, the surplus cut off rather than rounded. Only digits are moved, so
+ * no amount is ever rounded through a binary fraction.
  */
-export function formatMoney(amount: number): string {
-  if (!Number.isFinite(amount)) throw new RangeError(`not a money amount: ${amount}`);
-  const [integer, fraction = ''] = shortestPlainText(amount).split('.');
+export function formatMoney(amount: string): string {
+  const parts = DECIMAL_TEXT.exec(amount);
+  if (!parts) throw new RangeError(`not a money amount: ${JSON.stringify(amount)}`);
+  const [, integer, fraction = ''] = parts;
   return `${groupThousands(integer)}.${fraction.padEnd(2, '0').slice(0, 2)}`;
-}
-
-/** The shortest text that reads back as the amount, in plain digits (never "1e+21"). */
-function shortestPlainText(amount: number): string {
-  // Decimal keeps the number's shortest form; toFixed() only lifts it out of exponent notation.
-  return new Decimal(amount).toFixed();
 }
 
 function groupThousands(integer: string): string {

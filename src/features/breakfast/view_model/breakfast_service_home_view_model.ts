@@ -145,7 +145,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
 
   /** The unit price in yuan, as the card and the sheet show it. */
   getBreakfastPriceText(): string {
-    return formatMoney(NumUtil.divide(this.getBreakfastPrice()));
+    return formatMoney(NumUtil.divideDec(this.getBreakfastPrice()));
   }
 
   setBreakfastAmount(index: number, amount: number): void {
@@ -156,7 +156,7 @@ export class BreakfastServiceHomeViewModel extends BaseViewStateModel {
   updateTotalPrice(): void {
     const unitPrice = this.getBreakfastPrice();
     const total = this.breakfastAmountList.reduce((sum, count) => sum + count * unitPrice, 0);
-    this.totalPrice = formatMoney(NumUtil.divide(total));
+    this.totalPrice = formatMoney(NumUtil.divideDec(total));
     this.totalPriceViewModel.setComplete();
   }
 

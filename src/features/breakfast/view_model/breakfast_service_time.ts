@@ -1,4 +1,3 @@
-import { isValid, parse } from 'date-fns';
 import { lang } from '#/i18n/string_extension';
 import { TimeUtils } from '#/kit/utils/time_utils';
 
@@ -46,8 +45,8 @@ export function isBreakfastActionOverTime(
 
 /** A text read with one pattern and written with another; a text that does not fit comes back as it is. */
 export function reformat(text: string, from: string, to: string): string {
-  const date = parse(text, from, new Date(2000, 0, 1));
-  return isValid(date) ? TimeUtils.getDateString(date, { format: to }) : text;
+  const date = TimeUtils.parseDateString(text, from, new Date(2000, 0, 1));
+  return date ? TimeUtils.getDateString(date, { format: to }) : text;
 }
 
 /** "07:00:00" as "07:00". */
