@@ -14,8 +14,7 @@ export class NumUtil {
     const point = integer.length + Number(exponent) - 2;
     const padded = point <= 0 ? '0'.repeat(1 - point) + digits : digits.padEnd(point, '0');
     const at = Math.max(point, 1);
-    const whole = padded.slice(0, at).replace(/^0+(?=\d)/, '');
     const part = padded.slice(at).replace(/0+$/, '');
-    return sign + (part ? `${whole}.${part}` : whole);
+    return sign + padded.slice(0, at) + (part ? `.${part}` : '');
   }
 }

@@ -18,14 +18,7 @@ const WRITTEN: Record<string, (date: Date) => string> = {
   SSS: (date) => padded(date.getMilliseconds(), 3),
 };
 
-type Read = {
-  year?: number;
-  month?: number;
-  day?: number;
-  hour?: number;
-  minute?: number;
-  second?: number;
-};
+type Read = Partial<Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>>;
 
 /** The numeric fields a text is read with: as many digits as the field's letters, at least one. */
 const READ: Record<string, { key: keyof Read; min: number; max: number }> = {
