@@ -16,6 +16,8 @@ const AHEAD_CHUNK_NAME = 'ahead';
  * its first call. V8 reads the hint on a script's first line only.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** The style sheet the bundler links, every chunk's styles in one. */
+const STYLE_SHEET = /(<link rel="stylesheet"[^>]*?)>/;
 /** A page's own module; its chunk is what a launch or a navigation fetches to draw it. */
 const PAGE_MODULE = /_page\.tsx$/;
 
@@ -112,22 +114,24 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
         for (const chunk of drawingChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
       },
     },
-    // The page fetches the launch chunk while the entry runs, and imports it at "ready"; the
-    // chunk the entry runs when the host launches comes along.
+    // The page fetches what the entry imports and the launch chunk while the entry runs, and
+    // imports the launch chunk at "ready"; the chunk the entry runs when the host launches comes
+    // along.
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
         const launchChunk = chunks.find((chunk) => chunk.name === CHUNK_NAME);
         const aheadChunk = chunks.find((chunk) => chunk.name === AHEAD_CHUNK_NAME);
         // The entry file imports what it runs (the start chunk), which imports the others.
-        const imported = [entry, ...(entry?.imports ?? []).map((file) => bundle?.[file])];
+        const entryImports = (entry?.imports ?? []).map((file) => bundle?.[file]);
+        const imported = [entry, ...entryImports];
         const importsLaunch = imported.some(
           (chunk) =>
             chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk!.fileName),
         );
         if (!launchChunk || !importsLaunch) return;
-        return [launchChunk, aheadChunk].flatMap((chunk) =>
+        const tags = [...entryImports, launchChunk, aheadChunk].flatMap((chunk) =>
           chunk
             ? [
                 {
@@ -138,6 +142,9 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
               ]
             : [],
         );
+        // Scripts wait for a style sheet that blocks them; one linked for print does not, and
+        // the launch turns it on before it draws.
+        return { html: html.replace(STYLE_SHEET, '$1 media="print" data-module-styles>'), tags };
       },
     },
   };
