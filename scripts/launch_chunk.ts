@@ -66,7 +66,7 @@ export interface LaunchChunks {
 }
 
 /** The chunks of a launch; other entries (the gallery) just use them. */
-export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
+export function launchChunk({ entry: moduleEntry, launch, ahead, onDemand }: LaunchChunks) {
   const except = Object.values(onDemand).flat();
   const begins = (id: string, path: string) => id.includes(`/${path}`);
   const members = new Set<string>();
@@ -96,9 +96,9 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
             paths.some((path) => matches(id, path)) && !except.some((path) => begins(id, path)),
         );
       // The entry's own modules stay with the entry, which is always there first.
-      const inEntry = reachable(ids.filter((id) => matches(id, entry)));
+      const inEntry = reachable(ids.filter((id) => matches(id, moduleEntry)));
       startMembers.clear();
-      for (const id of inEntry) if (!matches(id, entry)) startMembers.add(id);
+      for (const id of inEntry) if (!matches(id, moduleEntry)) startMembers.add(id);
       aheadMembers.clear();
       for (const id of reachable(rootsOf(ahead))) if (!inEntry.has(id)) aheadMembers.add(id);
       members.clear();
@@ -114,9 +114,9 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
         for (const chunk of drawingChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
       },
     },
-    // The page fetches what the entry imports and the launch chunk while the entry runs, and
-    // imports the launch chunk at "ready"; the chunk the entry runs when the host launches comes
-    // along.
+    // The page fetches what the entry imports and the launch chunk while the entry runs; the
+    // chunk the entry runs when the host launches comes along. The launch chunk runs once
+    // "ready" is out.
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
@@ -143,7 +143,9 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
             : [],
         );
         // Scripts wait for a style sheet that blocks them; one linked for print does not, and
-        // the launch turns it on before it draws.
+        // the module's launch turns it on before it draws (other pages on its code do not).
+        const isModule = entry?.moduleIds.some((id) => id.endsWith(`/${moduleEntry}`)) ?? false;
+        if (!isModule) return tags;
         return { html: html.replace(STYLE_SHEET, '$1 media="print" data-module-styles>'), tags };
       },
     },

@@ -108,7 +108,8 @@ export class App {
     // the entry's own chunk for it copies the cookies and sends the first page's load. A later
     // launch leaves all of it to the client, whose code is in by then.
     const parsed = initialRoute ? App.parse(call) : undefined;
-    // Settles once the first request has left, or will not be sent ahead.
+    // Settles once the cookies are being copied ahead, and once the first request has left.
+    let copying: Promise<unknown> = Promise.resolve();
     let sentAhead: Promise<unknown> = Promise.resolve();
     if (App.firstLaunchCall) {
       App.firstLaunchCall = false;
@@ -131,14 +132,15 @@ export class App {
           // The client asks the host itself.
           () => undefined,
         );
+        copying = started;
         sentAhead = started.then((ahead) => ahead?.sent);
       }
     } else {
       void import('#/net/fetch_client').then((client) => client.withdrawAhead());
     }
-    // Nothing else runs before the first request has left: the client, which takes over the
-    // cookies copied ahead, and the first page's code and texts come after it.
-    const session = sentAhead
+    // The client takes over the cookies copied ahead, so it starts once they are on their way:
+    // this launch's copy is then its own, whatever launch comes next.
+    const session = copying
       .then(() => import('#/net/base_http'))
       .then(({ Http }) => Http.syncSession());
     // Parsed once, above; arguments that cannot be used fetch nothing ahead, and the launch
