@@ -111,8 +111,12 @@ export default defineConfig(({ command }) => ({
     assetsDir: 'bundle',
     assetsInlineLimit: 0,
     // Every WebView the module runs in preloads modules itself; the polyfill would also keep a
-    // mutation observer on the page for good.
-    modulePreload: { polyfill: false },
+    // mutation observer on the page for good. The page preloads what a launch runs
+    // (scripts/launch_chunk.ts).
+    modulePreload: false,
+    // One style sheet for every page (7 KiB compressed), fetched with the page and turned on
+    // before the first drawing: no import then waits for a sheet of its own.
+    cssCodeSplit: false,
     rolldownOptions: {
       // The cookie jar stands in for the WebView's store only where there is no browser (unit
       // tests, tools); no WebView ever loads it, so the bundle leaves it out.

@@ -317,7 +317,37 @@ test.describe('the code a launch runs', () => {
     });
   }
 
-  test('the page preloads the launch chunk it imports at "ready"', async ({ host, page }) => {
+  test('the style sheet holds up no script and is on when the first page is drawn', async ({
+    host,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="theme-card"]')) return;
+        watch.disconnect();
+        const sheet = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
+        Object.assign(window, { stylesAtFirstCard: sheet?.media });
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await host.openPage(themeLaunch.routeName, themeLaunch.pageParams);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => ({
+        media: link.media,
+        rules: (link.sheet?.cssRules.length ?? 0) > 0,
+      })),
+    );
+    // One sheet for every page, linked for print in the page and turned on by the launch.
+    expect(linked).toEqual([{ media: 'all', rules: true }]);
+    expect(
+      await page.evaluate(() => (window as { stylesAtFirstCard?: string }).stylesAtFirstCard),
+    ).toBe('all');
+    const html = await (await page.request.get(page.url().split('#')[0])).text();
+    expect(html).toMatch(/<link rel="stylesheet"[^>]* media="print" data-module-styles>/);
+  });
+
+  test('the page preloads the launch chunk, which runs after "ready"', async ({ host, page }) => {
     await host.open();
     const preloaded = await page
       .locator('link[rel="modulepreload"][href*="/launch-"]')

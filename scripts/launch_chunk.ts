@@ -16,6 +16,8 @@ const AHEAD_CHUNK_NAME = 'ahead';
  * its first call. V8 reads the hint on a script's first line only.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** The style sheet the bundler links, every chunk's styles in one. */
+const STYLE_SHEET = /(<link rel="stylesheet"[^>]*?)>/;
 /** A page's own module; its chunk is what a launch or a navigation fetches to draw it. */
 const PAGE_MODULE = /_page\.tsx$/;
 
@@ -64,7 +66,7 @@ export interface LaunchChunks {
 }
 
 /** The chunks of a launch; other entries (the gallery) just use them. */
-export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
+export function launchChunk({ entry: moduleEntry, launch, ahead, onDemand }: LaunchChunks) {
   const except = Object.values(onDemand).flat();
   const begins = (id: string, path: string) => id.includes(`/${path}`);
   const members = new Set<string>();
@@ -94,9 +96,9 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
             paths.some((path) => matches(id, path)) && !except.some((path) => begins(id, path)),
         );
       // The entry's own modules stay with the entry, which is always there first.
-      const inEntry = reachable(ids.filter((id) => matches(id, entry)));
+      const inEntry = reachable(ids.filter((id) => matches(id, moduleEntry)));
       startMembers.clear();
-      for (const id of inEntry) if (!matches(id, entry)) startMembers.add(id);
+      for (const id of inEntry) if (!matches(id, moduleEntry)) startMembers.add(id);
       aheadMembers.clear();
       for (const id of reachable(rootsOf(ahead))) if (!inEntry.has(id)) aheadMembers.add(id);
       members.clear();
@@ -112,22 +114,24 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
         for (const chunk of drawingChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
       },
     },
-    // The page fetches the launch chunk while the entry runs, and imports it at "ready"; the
-    // chunk the entry runs when the host launches comes along.
+    // The page fetches what the entry imports and the launch chunk while the entry runs; the
+    // chunk the entry runs when the host launches comes along. The launch chunk runs once
+    // "ready" is out.
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
         const launchChunk = chunks.find((chunk) => chunk.name === CHUNK_NAME);
         const aheadChunk = chunks.find((chunk) => chunk.name === AHEAD_CHUNK_NAME);
         // The entry file imports what it runs (the start chunk), which imports the others.
-        const imported = [entry, ...(entry?.imports ?? []).map((file) => bundle?.[file])];
+        const entryImports = (entry?.imports ?? []).map((file) => bundle?.[file]);
+        const imported = [entry, ...entryImports];
         const importsLaunch = imported.some(
           (chunk) =>
             chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk!.fileName),
         );
         if (!launchChunk || !importsLaunch) return;
-        return [launchChunk, aheadChunk].flatMap((chunk) =>
+        const tags = [...entryImports, launchChunk, aheadChunk].flatMap((chunk) =>
           chunk
             ? [
                 {
@@ -138,6 +142,11 @@ export function launchChunk({ entry, launch, ahead, onDemand }: LaunchChunks) {
               ]
             : [],
         );
+        // Scripts wait for a style sheet that blocks them; one linked for print does not, and
+        // the module's launch turns it on before it draws (other pages on its code do not).
+        const isModule = entry?.moduleIds.some((id) => id.endsWith(`/${moduleEntry}`)) ?? false;
+        if (!isModule) return tags;
+        return { html: html.replace(STYLE_SHEET, '$1 media="print" data-module-styles>'), tags };
       },
     },
   };

@@ -18,6 +18,8 @@ import { whenIdle } from '#/platform/idle';
 
 /** The orientation hint waits at most this long for a quiet moment. */
 const ORIENTATION_LOCK_LIMIT_MS = 2000;
+/** The launch code waits at most this long for a quiet moment after "ready". */
+const LAUNCH_CODE_LIMIT_MS = 300;
 /** The first request sent ahead holds the client back at most this long (a silent host). */
 const FIRST_REQUEST_LIMIT_MS = 1000;
 
@@ -70,6 +72,7 @@ export class AppInit {
 export class App {
   private static launchCount = 0;
   private static firstLaunchCall = true;
+  private static portraitLocked = false;
 
   static async run(): Promise<void> {
     const launchChannel = KOMethodChannelUtils.getInstance().createMethodChannel(LAUNCH_CHANNEL);
@@ -77,12 +80,12 @@ export class App {
     void StorageManager.init().then(() => {
       launchChannel.setMethodCallHandler(App.handleLaunchCall);
       launchChannel.announceReady();
-      // Fetch the session and drawing code while the host gets ready to launch.
-      void import('#/net/base_http');
-      void import('./view_tree');
-      // A request the WebView takes its time to refuse; nothing waits for it, so it waits for a
-      // moment when nothing else runs.
-      whenIdle(() => void lockPortrait(), ORIENTATION_LOCK_LIMIT_MS);
+      // The session and drawing code (preloaded by the page) run while the host gets ready to
+      // launch, if it leaves a quiet moment; a launch that comes first sends its request first.
+      whenIdle(() => {
+        void import('#/net/base_http');
+        void import('./view_tree');
+      }, LAUNCH_CODE_LIMIT_MS);
     });
   }
 
@@ -91,6 +94,14 @@ export class App {
   }
 
   static async handleLaunchCall(call: MethodCall): Promise<unknown> {
+    try {
+      return await App.launch(call);
+    } finally {
+      App.lockPortraitOnce();
+    }
+  }
+
+  private static async launch(call: MethodCall): Promise<unknown> {
     App.updateStatusColor();
     const initialRoute = call.method === HostToModule.initialRoute;
     // The first launch asks the host for the session before the code that copies it is there;
@@ -127,7 +138,8 @@ export class App {
     } else {
       void import('#/net/fetch_client').then((client) => client.withdrawAhead());
     }
-    // The client takes over the cookies copied ahead, so it starts once they are on their way.
+    // The client takes over the cookies copied ahead, so it starts once they are on their way:
+    // this launch's copy is then its own, whatever launch comes next.
     const session = copying
       .then(() => import('#/net/base_http'))
       .then(({ Http }) => Http.syncSession());
@@ -147,6 +159,16 @@ export class App {
     await sentAhead;
     await startViewTree(model, ++App.launchCount);
     return null;
+  }
+
+  /**
+   * A request the WebView takes its time to refuse; nothing waits for it, so it waits for a quiet
+   * moment after the first launch has drawn its page (or failed).
+   */
+  private static lockPortraitOnce(): void {
+    if (App.portraitLocked) return;
+    App.portraitLocked = true;
+    whenIdle(() => void lockPortrait(), ORIENTATION_LOCK_LIMIT_MS);
   }
 
   private static parse(

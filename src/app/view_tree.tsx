@@ -12,6 +12,7 @@ import { replaceEffects } from '#/kit/effects';
 import { LOADING_VIEW_DELAY_MS } from '#/kit/view_state_widget';
 import { answeredAhead } from '#/net/fetch_client';
 import { withinTime } from '#/platform/within_time';
+import { applyModuleStyles } from '#/platform/module_styles';
 import { cancelPendingOverlay, platformEffects } from './platform_effects';
 
 // Everything the pages do to the world goes through the module's own screen and the host.
@@ -27,6 +28,7 @@ export async function startViewTree(model: MyAppModel, identity: number): Promis
   // has the content and the page's loading shell is never drawn; at the latest when the loading
   // view would end its quiet start.
   await withinTime(answeredAhead(), LOADING_VIEW_DELAY_MS);
+  await applyModuleStyles();
   setDocumentLanguage(currentLanguageTag());
   applyTextScale(model.textScale);
   // Nothing of the last launch stays on screen: its dialogs, sheets and overlay go with its

@@ -147,6 +147,19 @@ describe('request preparation', () => {
     expect(sent[1].headers).toMatchObject({ token: 'fresh', appVersion: '1.0.0' });
   });
 
+  it('sends what the cache holds as it changes, and warns of a left-out header once', async () => {
+    await SPUtils.putString('httpHeader', '{"lang":"zh","bad name":"x"}');
+    const { http, sent } = clientAnswering({ data: envelope });
+    await http.netGet('api/x.json');
+    await http.netGet('api/x.json');
+    await SPUtils.putString('httpHeader', '{"lang":"en"}');
+    await http.netGet('api/x.json');
+    expect(sent.map((request) => request.headers.lang)).toEqual(['zh', 'zh', 'en']);
+    expect(sent.every((request) => !('bad name' in request.headers))).toBe(true);
+    const warned = vi.mocked(console.warn).mock.calls.map(([line]) => String(line));
+    expect(warned.filter((line) => line.includes('"bad name" is left out'))).toHaveLength(1);
+  });
+
   it('treats a corrupt header cache as empty, logs it, and asks the host', async () => {
     await SPUtils.putString('httpHeader', '{"lang":');
     hostAnswers.set('getHTTPHeader', { lang: 'en' });

@@ -9,6 +9,8 @@ import { sendableHeaders } from './sendable_headers';
 export type HeaderMap = Record<string, string>;
 
 let unreadableLogged = false;
+/** The persisted headers as last read, with the stored text they came from. */
+let lastRead: { key: string; text: string; headers: HeaderMap } | undefined;
 /** Headers already reported as left out, so each name is reported once. */
 const reportedHeaders = new Set<string>();
 
@@ -63,6 +65,14 @@ function readPersisted(): HeaderMap {
   const key = headerCacheKey();
   const text = SPUtils.getString(key);
   if (!text) return {};
+  // Every request reads them: the same stored text is sifted once.
+  if (lastRead?.key === key && lastRead.text === text) return lastRead.headers;
+  const headers = siftPersisted(key, text);
+  lastRead = { key, text, headers };
+  return headers;
+}
+
+function siftPersisted(key: string, text: string): HeaderMap {
   let stored: unknown;
   let headers: HeaderMap;
   try {

@@ -2,10 +2,17 @@
 
 export type HostPlatform = 'android' | 'ios' | 'other';
 
+let platform: HostPlatform | undefined;
+
+/** Read once: the agent does not change while the page lives. */
 export function hostPlatform(): HostPlatform {
-  const agent = navigator.userAgent;
-  if (/Android/i.test(agent)) return 'android';
-  if (/iPhone|iPad|iPod/i.test(agent)) return 'ios';
+  platform ??= platformOf(navigator.userAgent);
+  return platform;
+}
+
+function platformOf(agent: string): HostPlatform {
+  if (agent.includes('Android')) return 'android';
+  if (['iPhone', 'iPad', 'iPod'].some((device) => agent.includes(device))) return 'ios';
   return 'other';
 }
 
