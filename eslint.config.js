@@ -26,7 +26,7 @@ const chineseLiterals = ['Literal', 'TemplateElement', 'JSXText'].map((node) => 
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', '**/node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

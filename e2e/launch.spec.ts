@@ -1,4 +1,5 @@
 import { pagePresets } from '../harness/host/page_presets';
+import { openBreakfastHome } from './support/breakfast_stay';
 import { LAUNCH_CHANNEL, SERVICE_CHANNEL } from '../src/host/host_methods';
 import { expect, test } from './support/test_host';
 import { TRUSTED_FRAME_HOST, UNTRUSTED_FRAME_HOST } from './support/ports';
@@ -345,6 +346,27 @@ test.describe('the code a launch runs', () => {
     ).toBe('all');
     const html = await (await page.request.get(page.url().split('#')[0])).text();
     expect(html).toMatch(/<link rel="stylesheet"[^>]* media="print" data-module-styles>/);
+  });
+
+  test("a first page's largest picture is fetched with its code, once", async ({ host, page }) => {
+    // Drawn, the page would ask for it only after its first answer.
+    const order: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('img_breakfast_service_fade_bg')) order.push('picture asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('breakfast/info.json')) order.push('first answer in');
+    });
+    await openBreakfastHome(host, '08:00');
+    await expect(page.getByRole('heading', { name: '早餐服务', level: 1 })).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .locator('img[src*="img_breakfast_service_fade_bg"]')
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    expect(order).toEqual(['picture asked', 'first answer in']);
   });
 
   test('the page preloads the launch chunk, which runs after "ready"', async ({ host, page }) => {

@@ -17,9 +17,9 @@ export interface Finding {
 
 /**
  * Colours fixed by the module's design, kept although they fall short of AA (docs/design_notes.md
- * lists them): the input hint, the error red, the alerts' buttons and white on brand yellow.
+ * lists them): the input hint, the alerts' buttons and white on brand yellow.
  */
-const FIXED_COLOURS = [/^#aaaaaa on /, /^#ff1919 on /, /^#8c8c8c on #ffffff$/, /^#ffd919 on /];
+const FIXED_COLOURS = [/^#aaaaaa on /, /^#8c8c8c on #ffffff$/, /^#ffd919 on /];
 const FIXED_PAIRS = new Set(['#ffffff on #ffd919']);
 
 const isFixedColour = (colours: string | undefined) =>

@@ -9,6 +9,8 @@ import { suppliesPages } from '#/features/supplies';
 import { themePages } from '#/features/theme';
 import { pageCode } from '#/kit/page/page_code';
 import type { PageRow, PageRows } from '#/kit/page/define_page';
+import { ResImages } from '#/kit/res/res_images';
+import { preloadPicture } from '#/platform/preload_picture';
 
 export const TEST_PAGE = pageCode(() => import('./test_page'), 'TestPage');
 
@@ -38,13 +40,14 @@ export function rowOf(name: string, rows: PageRows = PAGE_ROWS): PageRow | undef
 }
 
 /**
- * Starts fetching the code of the page for `name` and of its first load, where it has them; the
- * route table and the first request sent ahead use them later.
+ * Starts fetching the code of the page for `name` and of its first load, where it has them, and
+ * its largest picture; the route table and the first request sent ahead use them later.
  */
 export function prefetchPage(name: string): void {
   const row = rowOf(name);
   void row?.page?.load().catch(() => undefined);
   if (row?.root) void row.firstLoad?.().catch(() => undefined);
+  if (row?.firstPicture) preloadPicture(ResImages.wrapAssets(row.firstPicture));
 }
 
 // The kit's route names are this list's; the interface only takes its members over.

@@ -9,6 +9,7 @@ export const breakfastPages = {
     root: true,
     page: pageCode(() => import('./breakfast_service_home_page'), 'BreakfastServiceHomePage'),
     firstLoad: () => import('./loads').then((m) => m.breakfastFirstLoad),
+    firstPicture: 'img_breakfast_service_fade_bg.png',
     presets: [
       {
         label: '早餐服务',

@@ -9,6 +9,7 @@ export const suppliesPages = {
     root: true,
     page: pageCode(() => import('./delivery_goods_record_page'), 'DeliveryGoodsRecordPage'),
     firstLoad: () => import('./loads').then((m) => m.suppliesRecordsFirstLoad),
+    firstPicture: 'img_delivery_goods_record_fade_bg.png',
     presets: [{ label: '送物记录', stay: ROOM_ORDER }],
   },
   '/DeliveryGoodsPage': {

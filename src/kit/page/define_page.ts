@@ -40,6 +40,11 @@ export interface PageRow {
    * before the HTTP client's code has arrived. Its code is fetched while the host answers.
    */
   firstLoad?: () => Promise<FirstLoad>;
+  /**
+   * The largest picture of the page's first frame (an image asset's name): fetched with the page's
+   * code, so it is not found only when the page is drawn.
+   */
+  firstPicture?: string;
   presets?: readonly PresetDeclaration[];
 }
 

@@ -14,11 +14,10 @@ export class ResColors {
   static readonly white = colorFromArgb(0xffffffff);
   static readonly textPrimary = colorFromArgb(0xff333333);
   static readonly textHint = colorFromArgb(0xffaaaaaa);
-  static readonly textError = colorFromArgb(0xffff1919);
+  /** The error red, deep enough for 5.7:1 on white (the design's #FF1919 has 3.9:1). */
+  static readonly textError = colorFromArgb(0xffcc1414);
   /** Black at 45 %, the cancel button of alerts. */
   static readonly textCancel = colorFromArgb(0x73000000);
-  /** A failed check's reason beside its field: the error red, deep enough for 5.7:1 on white. */
-  static readonly validationError = colorFromArgb(0xffcc1414);
   /** The focus ring: 4.2:1 on brand yellow, more on every lighter surface the module draws. */
   static readonly focusRing = colorFromArgb(0xff1f5fcc);
 
@@ -35,7 +34,6 @@ export class ResColors {
       '--color-text-error': ResColors.textError,
       '--color-text-cancel': ResColors.textCancel,
       '--color-focus-ring': ResColors.focusRing,
-      '--color-validation-error': ResColors.validationError,
     };
   }
 

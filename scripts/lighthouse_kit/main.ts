@@ -3,7 +3,7 @@
 // simulated throttling; performance, accessibility, best practices, SEO) on each root page of
 // src/app/pages.ts but the development test page, launched with its first preset of the
 // development host. The module draws nothing until a host sends "InitialRoute", so a host
-// stand-in (scripts/lighthouse_kit/host_stand_in.ts) goes in before the page's own code. Prints
+// stand-in (host_stand_in.ts beside this file) goes in before the page's own code. Prints
 // the scores and metrics (medians of each page's runs), the audits that fall short, and what
 // costs each page's performance points; writes each page's median report (HTML and JSON) to
 // dist-lighthouse/reports/. It reports; no figure ever fails a run.
@@ -17,20 +17,14 @@ import lighthouse, { generateReport, type Flags, type Result } from 'lighthouse'
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import puppeteer from 'puppeteer-core';
 import { build } from 'vite';
-import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { startBackend } from '../harness/backend/server';
-import { newSession } from '../harness/host/host_settings';
-import { pagePresets, type LaunchPreset } from '../harness/host/page_presets';
-import { ROOT_ROUTE_NAMES } from '../src/app/pages';
-import { serveFromMemory } from './bench_kit/memory_server';
-import { hostStandIn } from './lighthouse_kit/host_stand_in';
-import {
-  CATEGORIES,
-  performanceDetail,
-  scoreTable,
-  shortfalls,
-  type PageRuns,
-} from './lighthouse_kit/summary';
+import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import { startBackend } from '../../harness/backend/server';
+import { newSession } from '../../harness/host/host_settings';
+import { pagePresets, type LaunchPreset } from '../../harness/host/page_presets';
+import { ROOT_ROUTE_NAMES } from '../../src/app/pages';
+import { serveFromMemory } from '../bench_kit/memory_server';
+import { hostStandIn } from './host_stand_in';
+import { CATEGORIES, performanceDetail, scoreTable, shortfalls, type PageRuns } from './summary';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const ALL_PRESETS = process.env.LIGHTHOUSE_PRESETS === 'all';
