@@ -19,9 +19,8 @@ const platformOnlyGlobals = [
   message: 'Use the layer in src/platform/ instead.',
 }));
 
-const PRESETS = ':not(Property[key.name="presets"] *)';
 const chineseLiterals = ['Literal', 'TemplateElement', 'JSXText'].map((node) => ({
-  selector: `${node}[value=/\\p{Script=Han}/u]${PRESETS}, ${node}[value.raw=/\\p{Script=Han}/u]${PRESETS}`,
+  selector: `${node}[value=/\\p{Script=Han}/u], ${node}[value.raw=/\\p{Script=Han}/u]`,
   message: 'A text the guest sees goes through lang(), with its Chinese in zh-CN.json.',
 }));
 
@@ -70,10 +69,16 @@ export default tseslint.config(
   },
   {
     // Every text a guest sees or hears comes from the translation files, so that it has its
-    // English. Exempt: the development host's presets, which stand for what a host passes, and
-    // the host self-check, which quotes to the host's developers what the host is to show.
+    // English. Exempt: the development host's presets (`presets.ts` beside a feature's rows), which
+    // stand for what a host passes, and the host self-check, which quotes to the host's developers
+    // what the host is to show.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/self_check/**'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      'src/self_check/**',
+      'src/features/*/presets.ts',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...chineseLiterals] },
   },
 );

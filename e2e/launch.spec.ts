@@ -31,7 +31,7 @@ test.describe('launch by the host', () => {
     ]);
   });
 
-  test('a slow environment answer still decides the first request; Chinese needs no file', async ({
+  test('a slow environment answer still decides the first request; the Chinese texts come once', async ({
     host,
     page,
   }) => {
@@ -44,9 +44,24 @@ test.describe('launch by the host', () => {
     // Before the answer the production addresses are in effect: cards mean the test backend.
     await expect(page.getByTestId('theme-card')).toHaveCount(5);
     expect(host.callsOf('getCookiesFromNative')).toHaveLength(1);
-    expect(translationFiles).toEqual([]);
     await host.launch(themeLaunch);
     expect(host.callsOf('getEnvironment')).toHaveLength(1);
+    // Fetched as every locale's texts are, once for the page's life.
+    expect(translationFiles.map((url) => new URL(url).pathname)).toEqual([
+      '/assets/translations/languages/zh-CN.json',
+    ]);
+  });
+
+  test("the locale's texts are asked for the moment the host names it, before the session", async ({
+    host,
+    page,
+  }) => {
+    // The host holds its cookie answer until the texts have been asked for.
+    const asked = page.waitForRequest('**/assets/translations/languages/zh-CN.json');
+    host.answer('getCookiesFromNative', 'never');
+    void host.launch(themeLaunch);
+    await asked;
+    expect(host.callsOf('getCookiesFromNative')).toHaveLength(1);
   });
 
   test('a page whose code arrives after the session still sends its first request once', async ({
@@ -128,14 +143,26 @@ test.describe('launch by the host', () => {
     await expect(page.locator('#root')).toBeEmpty();
   });
 
-  test('a translation file that cannot be loaded still opens the page', async ({ host, page }) => {
-    await page.route('**/assets/translations/**', (route) => route.abort());
-    const started = Date.now();
-    const reply = await host.launch({ routeName: '/TestPage', preLang: 'en', afterLang: 'US' });
-    expect(reply).toMatchObject({ kind: 'result', result: null });
-    expect(Date.now() - started).toBeLessThan(3000);
-    await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
-  });
+  for (const [language, locale] of [
+    ['English', { preLang: 'en', afterLang: 'US' }],
+    ['Chinese', {}],
+  ] as const) {
+    test(`${language} texts that cannot be loaded still open the page, with keys and a warning`, async ({
+      host,
+      page,
+    }) => {
+      await page.route('**/assets/translations/**', (route) => route.abort());
+      const started = Date.now();
+      const reply = await host.launch({ routeName: '/TestPage', ...locale });
+      expect(reply).toMatchObject({ kind: 'result', result: null });
+      expect(Date.now() - started).toBeLessThan(3000);
+      await expect(page.getByRole('heading', { name: 'TestPage' })).toBeVisible();
+      await expect(page.getByText('test_module_version')).toBeVisible();
+      await expect
+        .poll(() => host.logs.filter((line) => line.includes('could not be loaded')))
+        .toHaveLength(1);
+    });
+  }
 
   test('"dealPayResult" on the service channel is answered "PayResultEvent"', async ({ host }) => {
     await host.launch({ routeName: '/TestPage' });
@@ -286,6 +313,9 @@ test.describe('the frame transport', () => {
   });
 });
 
+/** The log's masking code, a chunk of its own. */
+const MASKING = /(^|\/)log_masking-[\w-]+\.js$/;
+
 test.describe('the code a launch runs', () => {
   // One launch of each page a host can launch first.
   const firstPresets = [
@@ -312,7 +342,9 @@ test.describe('the code a launch runs', () => {
         ),
       );
       expect(scripts.map(({ name }) => name)).toContainEqual(expect.stringMatching(/^launch-/));
-      for (const { name, firstLine } of scripts) {
+      // The log's masking code comes after the first content, when the log first writes: it
+      // draws nothing.
+      for (const { name, firstLine } of scripts.filter(({ name }) => !MASKING.test(name))) {
         expect(firstLine, name).toBe('//# allFunctionsCalledOnLoad');
       }
     });
@@ -382,5 +414,58 @@ test.describe('the code a launch runs', () => {
         .filter((path) => path.includes('/launch-') && path.endsWith('.js')),
     );
     expect(imported).toEqual([expect.stringContaining(preloaded!.slice(1))]);
+  });
+});
+
+test.describe('the log', () => {
+  test('its masking code comes after the first content, and no line is written before it', async ({
+    host,
+    page,
+  }) => {
+    // When the module's first line reaches the console.
+    await page.addInitScript(() => {
+      const page = window as unknown as { firstLineAt?: number };
+      for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+        const write = console[method].bind(console);
+        console[method] = (...parts: unknown[]) => {
+          page.firstLineAt ??= performance.now();
+          write(...parts);
+        };
+      }
+    });
+    await host.open();
+    await host.launch(themeLaunch);
+    await expect(page.getByTestId('theme-card')).toHaveCount(5);
+    await expect
+      .poll(() => host.logs)
+      .toContain('日志拦截: ViewStateModel---constructor--->ThemeCustomizationViewModel');
+    const { painted, masking, firstLineAt } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      masking: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.includes('/log_masking-'))
+        .map((entry) => ({ started: entry.startTime, ended: entry.responseEnd })),
+      firstLineAt: (window as unknown as { firstLineAt?: number }).firstLineAt,
+    }));
+    expect(masking).toHaveLength(1);
+    expect(masking[0].started).toBeGreaterThan(painted!);
+    expect(firstLineAt).toBeGreaterThanOrEqual(masking[0].ended);
+    expect(host.logs.join('\n')).not.toContain(host.session);
+  });
+
+  test('a warning before the first content fetches the masking code at once', async ({
+    host,
+    page,
+  }) => {
+    await host.open();
+    await page.evaluate(() => {
+      console.log('tel 13812345678');
+      console.warn('careful');
+    });
+    // Well before the time limit a page that never paints waits for.
+    await expect.poll(() => host.logs, { timeout: 2000 }).toContain('日志拦截: careful');
+    expect(host.logs.filter((line) => line.includes('tel '))).toEqual([
+      '日志拦截: tel 138****5678',
+    ]);
+    expect(host.logs.join('\n')).not.toContain('13812345678');
   });
 });

@@ -9,6 +9,7 @@ import { moduleDevServer } from './bench_kit/module_dev_server';
 import { table } from './bench_kit/figures';
 
 type Masking = typeof import('../src/platform/log/log_masking');
+type Secrets = typeof import('../src/platform/log/log_secrets');
 /** Per kind of line: ms for the line as logged, and for the whole text masked. */
 type Figures = Record<string, [line: number, whole: number]>;
 
@@ -16,16 +17,31 @@ const RUNS = 9;
 const SPEEDS = [1, 4];
 // Beside the cookie benchmark's port.
 const PORT = Number(process.env.E2E_PORT_BASE || 4500) + 81;
-const MASKING = '/src/platform/log/log_masking.ts';
+/** The masking, and where the host's secrets are recorded for it. */
+const PATHS = {
+  masking: '/src/platform/log/log_masking.ts',
+  secrets: '/src/platform/log/log_secrets.ts',
+};
+type Paths = typeof PATHS;
+interface Modules {
+  masking: Masking;
+  secrets: Secrets;
+}
 
 /**
  * Self-contained, so it runs in the page as it is: lines of 1 MB as a log may get them (one run
  * of letters, a JSON answer, digits in groups), each masked `runs` times.
  */
-async function maskingFigures({ path, runs }: { path: string; runs: number }): Promise<Figures> {
-  const loaded = (globalThis as { __masking?: Masking }).__masking;
-  const { maskLogLine, maskSensitiveText, rememberSecret } =
-    loaded ?? ((await import(/* @vite-ignore */ path)) as Masking);
+async function maskingFigures({ runs, ...paths }: Paths & { runs: number }): Promise<Figures> {
+  const loaded = (globalThis as { __masking?: Modules }).__masking;
+  const [masking, secrets] = loaded
+    ? [loaded.masking, loaded.secrets]
+    : [
+        (await import(/* @vite-ignore */ paths.masking)) as Masking,
+        (await import(/* @vite-ignore */ paths.secrets)) as Secrets,
+      ];
+  const { maskLogLine, maskSensitiveText } = masking;
+  const { rememberSecret } = secrets;
   const lines: Record<string, string> = {
     'letters, one run': 'a'.repeat(1 << 20),
     'a JSON answer': JSON.stringify(
@@ -74,7 +90,7 @@ async function inChromium(slowdown: number): Promise<Figures> {
     await page.addInitScript('window.__name = (fn) => fn');
     // Any document of the origin will do; this one runs nothing of its own.
     await page.goto(`http://localhost:${PORT}/package.json`);
-    return await page.evaluate(maskingFigures, { path: MASKING, runs: RUNS });
+    return await page.evaluate(maskingFigures, { ...PATHS, runs: RUNS });
   } finally {
     await browser.close();
   }
@@ -90,10 +106,11 @@ export async function benchMasking(): Promise<void> {
     for (const slowdown of SPEEDS) {
       places.push([`Chromium ${slowdown}x`, await inChromium(slowdown)]);
     }
-    (globalThis as { __masking?: Masking }).__masking = (await server.ssrLoadModule(
-      MASKING,
-    )) as Masking;
-    places.push(['Node', await maskingFigures({ path: MASKING, runs: RUNS })]);
+    (globalThis as { __masking?: Modules }).__masking = {
+      masking: (await server.ssrLoadModule(PATHS.masking)) as Masking,
+      secrets: (await server.ssrLoadModule(PATHS.secrets)) as Secrets,
+    };
+    places.push(['Node', await maskingFigures({ ...PATHS, runs: RUNS })]);
     const rows = [[`ms, median of ${RUNS}`, ...places.map(([place]) => place)]];
     for (const name of Object.keys(places[0][1])) {
       const second = name.startsWith('2 KB') ? '  the first, indexing them' : '  all of it masked';

@@ -55,19 +55,17 @@ export class TestHost {
   }
 
   /**
-   * The log once the page has written what it logged so far: the module writes its lines when the
-   * page is idle, and an idle callback asked for now runs after the one that writes them.
+   * The log once the page has written what it logged so far: a warning writes every line waiting
+   * before it, as soon as the log's masking code is in (which the warning fetches if need be).
    */
   async writtenLogs(): Promise<string[]> {
-    // A busy page writes in several idle moments: wait until one passes with nothing new.
-    for (let round = 0, seen = -1; round < 10 && seen !== this.logs.length; round++) {
-      seen = this.logs.length;
-      await this.page.evaluate(
-        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })),
-      );
-    }
-    return this.logs;
+    const marker = `written so far ${++this.logMarks}`;
+    await this.page.evaluate((text) => console.warn(text), marker);
+    await expect.poll(() => this.logs.some((line) => line.endsWith(marker))).toBe(true);
+    return this.logs.filter((line) => !line.endsWith(marker));
   }
+
+  private logMarks = 0;
 
   /** Sets how the host answers one module-to-host method from now on. */
   answer(method: ModuleToHostMethod, answer: HostAnswer | ((args: unknown) => HostAnswer)): void {

@@ -54,7 +54,7 @@ describe('a device kind added as one row', () => {
       );
       expect(await screen.findByText(`${kind.route.slice(1)} drawn`)).toBeInTheDocument();
 
-      const preset = pagePresets(TODAY, rows, kinds).find(
+      const preset = pagePresets(TODAY, kinds).find(
         ({ pageParams }) => pageParams.category === category,
       );
       expect(preset).toMatchObject({ routeName: '/SmartDevicePage', polls });

@@ -2,7 +2,8 @@
 import { Http } from '../../src/net/base_http';
 import { parseHostCookies } from '../../src/net/cookie_rules';
 import { toHeaderMap } from '../../src/net/header_cache';
-import { maskSensitiveText, rememberSecret } from '../../src/platform/log/log_masking';
+import { maskSensitiveText } from '../../src/platform/log/log_masking';
+import { rememberSecret } from '../../src/platform/log/log_secrets';
 import { createJarCookieStore } from '../../src/platform/cookie_store';
 import { Preferences } from '../../src/platform/preferences';
 import { SPUtils } from '../../src/platform/shared_preferences_utils';

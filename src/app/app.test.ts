@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInit } from './app';
 import { reportUncaught } from '#/platform/error_capture';
 
@@ -9,11 +9,14 @@ describe('AppInit.catchException', () => {
     // An output that logs again must not loop through the capture.
     if (line.includes('echo')) console.log('from the output');
   });
-  console.log = output;
-  console.error = output;
   const body = vi.fn();
-  AppInit.catchException(body);
-  // The test setup silences the log; these tests read what the capture writes.
+  // The test setup silences the log and has fetched the masking code; these tests read what the
+  // capture writes.
+  beforeAll(() => {
+    console.log = output;
+    console.error = output;
+    AppInit.catchException(body);
+  });
   beforeEach(() => {
     vi.restoreAllMocks();
     written.length = 0;

@@ -11,7 +11,7 @@ import { DEFAULT_CALL_ANSWER, HostToModule, LAUNCH_CHANNEL } from '#/host/host_m
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { CommonUtils } from './common_utils';
 import { setUncaughtReporter } from '#/platform/error_capture';
-import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
+import { captureConsole, writeLogLine } from '#/platform/log/log_capture';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
 import { StorageManager } from '#/platform/storage_utils';
 import { whenIdle } from '#/platform/idle';
@@ -51,11 +51,11 @@ export class AppInit {
   }
 
   /**
-   * Writes one line to the log; no secret or personal number leaves the module, whoever logs it.
-   * `masked` says the line was masked as it was built.
+   * Writes one line to the log, prefixed. The capture hands it over cut and masked: no secret or
+   * personal number leaves the module, whoever logs it.
    */
-  static collectLog(output: (line: string) => void, line: string, masked = false): void {
-    writeMaskedLine(output, line, masked);
+  static collectLog(output: (line: string) => void, line: string): void {
+    writeLogLine(output, line);
   }
 
   static makeDetails(error: unknown, stackTrace?: string): ErrorDetails {

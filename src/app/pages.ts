@@ -16,7 +16,7 @@ export const TEST_PAGE = pageCode(() => import('./test_page'), 'TestPage');
 
 /** The pages by name, every device kind's page among them. */
 export const PAGE_ROWS = {
-  '/TestPage': { args: 'ignored', root: true, presets: [{ label: '测试页' }] },
+  '/TestPage': { args: 'ignored', root: true },
   ...breakfastPages,
   ...occupantPages,
   ...specialRequestPages,

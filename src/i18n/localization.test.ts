@@ -30,10 +30,47 @@ describe('Localization.apply', () => {
     expect(fetched).toHaveBeenCalledWith('assets/translations/languages/en-US.json');
   });
 
-  it('serves Chinese from the bundle, with no file to load', async () => {
-    await Localization.init();
-    // There is no server here: a text that had to be fetched would show as its key.
-    await Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
-    expect(lang('curtain')).toBe('窗帘');
+  it("fetches the Chinese texts as any other locale's", async () => {
+    // A fresh copy: the test set-up has loaded this one's Chinese texts already.
+    vi.resetModules();
+    const fresh = await import('./localization');
+    const { lang: freshLang } = await import('./string_extension');
+    const fetched = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(new Response('{"curtain":"窗帘"}'));
+    vi.stubGlobal('fetch', fetched);
+    await fresh.Localization.init();
+    await fresh.Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
+    expect(freshLang('curtain')).toBe('窗帘');
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(fetched).toHaveBeenCalledWith('assets/translations/languages/zh-CN.json');
+  });
+
+  it('shows the keys, with a warning, when the texts cannot be loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization');
+    const { lang: freshLang } = await import('./string_extension');
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    const warn = vi.spyOn(console, 'warn');
+    await fresh.Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
+    expect(freshLang('curtain')).toBe('curtain');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('zh-CN could not be loaded'));
+  });
+});
+
+describe('Localization.prefetch', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts fetching the texts the moment the launch names its locale, once', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization');
+    const fetched = vi.fn().mockResolvedValue(new Response('{"curtain":"Curtains"}'));
+    vi.stubGlobal('fetch', fetched);
+    fresh.Localization.prefetch({ languageCode: 'en', countryCode: 'GB' });
+    // Before any code that shows the texts is asked for.
+    expect(fetched).toHaveBeenCalledWith('assets/translations/languages/en-US.json');
+    await fresh.Localization.apply({ languageCode: 'en', countryCode: 'GB' });
+    expect(fetched).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Preferences } from '#/platform/preferences';
+import { loadTexts } from './text_files';
 
 export interface AppLocale {
   languageCode: string;
@@ -28,7 +29,8 @@ export function resolveLocale(wanted: AppLocale): AppLocale {
 }
 
 // The translation service is fetched with the drawing code, not with the entry: nothing before
-// "ready" needs it.
+// "ready" needs it. The texts' files are fetched from the entry, the moment a launch names its
+// locale.
 const translations = () => import('./translations');
 
 export class Localization {
@@ -37,12 +39,9 @@ export class Localization {
     savedState = await Preferences.open();
   }
 
-  /** Starts loading the texts for `wanted` ahead of `apply`; a failure shows up there. */
+  /** Starts fetching the texts for `wanted` ahead of `apply`, which waits for them. */
   static prefetch(wanted: AppLocale): void {
-    const tag = toLanguageTag(resolveLocale(wanted));
-    void translations()
-      .then(({ prefetchTranslations }) => prefetchTranslations(tag))
-      .catch(() => undefined);
+    void loadTexts(toLanguageTag(resolveLocale(wanted)));
   }
 
   /** Switches to the best supported match of `wanted` and remembers the choice. */

@@ -1,51 +1,20 @@
-import zhCN from '../../assets/translations/languages/zh-CN.json';
+// Only the type of the table: its texts are fetched as every locale's are (text_files.ts).
+import type zhCN from '../../assets/translations/languages/zh-CN.json';
+import { loadTexts, type Texts } from './text_files';
 
-/** The launch's default locale; its texts ship in the bundle, so a launch in Chinese waits for no file. */
+/** The launch's default locale, and the language of the hotel's own texts. */
 export const DEFAULT_LANGUAGE_TAG = 'zh-CN';
-/** A file that cannot be loaded is asked for once more, then the page opens with keys. */
-const ATTEMPTS = 2;
 
 /** Every key of the module, each with its text; a locale's file holds the same keys. */
 export type TextKey = keyof typeof zhCN;
-/** A locale's texts by key; a locale with plurals adds a key's "_one" form, used for a count of 1. */
-type Texts = Readonly<Partial<Record<string, string>>>;
 
-const loads = new Map<string, Promise<Texts>>([[DEFAULT_LANGUAGE_TAG, Promise.resolve(zhCN)]]);
 /** The current locale's texts; none before the first switch. */
 let current: Texts | undefined;
 let currentTag = DEFAULT_LANGUAGE_TAG;
 
-async function fetchTexts(tag: string): Promise<Texts> {
-  for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-    try {
-      const response = await fetch(`assets/translations/languages/${tag}.json`);
-      if (response.ok) return (await response.json()) as Texts;
-    } catch {
-      // Asked again, or given up below.
-    }
-  }
-  console.warn(`the texts for ${tag} could not be loaded; the page shows their keys`);
-  return {};
-}
-
-/** The texts of `tag`, fetched once per page unless they are bundled. */
-function load(tag: string): Promise<Texts> {
-  let pending = loads.get(tag);
-  if (!pending) {
-    pending = fetchTexts(tag);
-    loads.set(tag, pending);
-  }
-  return pending;
-}
-
-/** Starts fetching the texts of `tag` without switching to them. */
-export function prefetchTranslations(tag: string): void {
-  void load(tag);
-}
-
-/** Switches to `tag`; only a locale that is not bundled waits, for its file. */
+/** Switches to `tag` once its file is in (or could not be loaded: its keys are shown). */
 export async function switchTranslations(tag: string): Promise<void> {
-  current = await load(tag);
+  current = await loadTexts(tag);
   currentTag = tag;
 }
 
@@ -78,6 +47,3 @@ export function foreignLangOf(text: string | undefined): typeof DEFAULT_LANGUAGE
     ? DEFAULT_LANGUAGE_TAG
     : undefined;
 }
-
-/** The Chinese text of `key` whatever the page's locale: for what the hotel reads in Chinese. */
-export const bundledTextOf = (key: TextKey): string => zhCN[key];

@@ -326,7 +326,7 @@ describe('Http.syncCookies', () => {
   });
 
   it('copies 10,000 cookies the page cannot keep, reporting a few by name and masking all', async () => {
-    const { AppInit } = await import('#/app/app');
+    const { maskLogLine } = await import('#/platform/log/log_masking');
     const written: string[] = [];
     vi.spyOn(Http, 'instance').mockReturnValue(new Http(createCookieStore()));
     const values = Array.from({ length: 10_000 }, (_, index) => `v${index}-${index * 7919}`);
@@ -336,14 +336,12 @@ describe('Http.syncCookies', () => {
         values.map((value, index) => ({ name: `c${index}`, value, domain: 'cdn.example.com' })),
       ),
     );
-    vi.mocked(console.warn).mockImplementation((line: string) =>
-      AppInit.collectLog((masked) => written.push(masked), line),
-    );
+    // As the log writes each line: masked.
+    vi.mocked(console.warn).mockImplementation((line: string) => written.push(maskLogLine(line)));
     await Http.syncCookies();
     expect(written).toHaveLength(11);
     expect(written[10]).toContain('9990 more cookies');
-    AppInit.collectLog((masked) => written.push(masked), `echo ${values[9_999]}&${values[0]}`);
-    expect(written.at(-1)).toBe('日志拦截: echo ***&***');
+    expect(maskLogLine(`echo ${values[9_999]}&${values[0]}`)).toBe('echo ***&***');
     expect(written.join('\n')).not.toMatch(/v\d+-\d+/);
   });
 

@@ -170,7 +170,7 @@ export class Http extends BaseHttp {
     });
     console.log(`netPost end ---> ${path}`);
     const { data } = response;
-    printMaskedLong(() => maskedResponseBody(data));
+    printMaskedLong((masking) => maskedResponseBody(masking, data));
     return this._response(response);
   }
 
@@ -188,7 +188,9 @@ export class Http extends BaseHttp {
       return result;
     }
     const { status } = response;
-    printMaskedLong(() => `statusCode : ${status} ---> response.data ${maskedResponseBody(body)}`);
+    printMaskedLong(
+      (masking) => `statusCode : ${status} ---> response.data ${maskedResponseBody(masking, body)}`,
+    );
     throw new UnexpectedResponseException(response);
   }
 

@@ -3,7 +3,7 @@
 // client's code is in; the client takes that copy over, and the session is copied once.
 import { createCookieStore, type CookieStore } from '#/platform/cookie_store';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
-import { rememberSecret } from '#/platform/log/log_masking';
+import { rememberSecret } from '#/platform/log/log_secrets';
 import { reportOnce } from './capped_report';
 import { BaseUrl } from './common_url';
 import { parseHostCookies } from './cookie_rules';

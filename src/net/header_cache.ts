@@ -3,7 +3,8 @@
 import { ObjectUtils } from '#/platform/object_utils';
 import { PreferenceKeys, SPUtils } from '#/platform/shared_preferences_utils';
 import { reportOnce } from './capped_report';
-import { isHarmlessHeader, isSecretName, rememberSecret } from '#/platform/log/log_masking';
+import { rememberSecret } from '#/platform/log/log_secrets';
+import { isHarmlessHeader, isSecretName } from '#/platform/log/secret_names';
 import { sendableHeaders } from './sendable_headers';
 
 export type HeaderMap = Record<string, string>;

@@ -3,7 +3,7 @@
 import { LAUNCH_CHANNEL, HostToModule } from '#/host/host_methods';
 import { KOMethodChannelUtils } from '#/host/ko_method_channel_utils';
 import { renderViewTree } from '#/platform/view_root';
-import { captureConsole, writeMaskedLine } from '#/platform/log/log_capture';
+import { captureConsole, writeLogLine } from '#/platform/log/log_capture';
 import { StorageManager } from '#/platform/storage_utils';
 import { SelfCheckModel } from './self_check_model';
 import { SelfCheckPage } from './self_check_page';
@@ -12,7 +12,7 @@ import { SelfCheckPage } from './self_check_page';
 const RESULT_LINE_LIMIT = 64 * 1024;
 
 // The module's own log capture: every line masked as the module's are.
-captureConsole((output, line, masked) => writeMaskedLine(output, line, masked, RESULT_LINE_LIMIT));
+captureConsole(writeLogLine, { lineLimit: RESULT_LINE_LIMIT });
 
 const model = new SelfCheckModel();
 renderViewTree(<SelfCheckPage model={model} />, {});

@@ -2,7 +2,9 @@
 // line each, and the whole as one JSON text.
 import { setEnvironment } from '#/net/environment_config';
 import { Http } from '#/net/base_http';
-import { isSecretName, maskSensitiveText, rememberSecret } from '#/platform/log/log_masking';
+import { maskSensitiveText } from '#/platform/log/log_masking';
+import { rememberSecret } from '#/platform/log/log_secrets';
+import { isSecretName } from '#/platform/log/secret_names';
 import { BaseUrl } from '#/net/common_url';
 import { unsendableHeaderReason } from '#/net/sendable_headers';
 import { hostTransportKind } from '#/platform/bridge/host_transport';

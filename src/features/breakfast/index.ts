@@ -1,7 +1,5 @@
 import { pageCode } from '#/kit/page/page_code';
-import type { PageRows, StayKey } from '#/kit/page/define_page';
-
-const ROOM_ORDER: readonly StayKey[] = ['hotelId', 'roomOrderNo'];
+import type { PageRows } from '#/kit/page/define_page';
 
 export const breakfastPages = {
   '/BreakfastServiceHomePage': {
@@ -10,13 +8,6 @@ export const breakfastPages = {
     page: pageCode(() => import('./breakfast_service_home_page'), 'BreakfastServiceHomePage'),
     firstLoad: () => import('./loads').then((m) => m.breakfastFirstLoad),
     firstPicture: 'img_breakfast_service_fade_bg.png',
-    presets: [
-      {
-        label: '早餐服务',
-        stay: [...ROOM_ORDER, 'checkIn', 'checkOut'],
-        fixed: { layoutId: '2', userName: '张伟' },
-      },
-    ],
   },
   '/BreakfastBookingPage': {
     args: 'map',

@@ -1,8 +1,6 @@
 import { pageCode } from '#/kit/page/page_code';
-import type { PageRow, PageRows, StayKey } from '#/kit/page/define_page';
+import type { PageRow, PageRows } from '#/kit/page/define_page';
 import { DEVICE_KINDS, type DeviceKinds } from './kinds';
-
-const DEVICE_ROOM: readonly StayKey[] = ['roomOrderNo', 'roomName', 'provider'];
 
 const hubPages = {
   '/SmartDevicePage': {
@@ -10,11 +8,6 @@ const hubPages = {
     root: true,
     page: pageCode(() => import('./hub/smart_device_page'), 'SmartDevicePage'),
     firstLoad: () => import('./hub/loads').then((m) => m.hubFirstLoad),
-    presets: [
-      { label: '智能设备', stay: DEVICE_ROOM, eachDeviceKind: true },
-      // Without a kind the device service lists every device, and the hub has no page for them.
-      { label: '智能设备 · 无类型', stay: DEVICE_ROOM },
-    ],
   },
 } as const satisfies PageRows;
 

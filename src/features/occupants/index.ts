@@ -7,10 +7,6 @@ export const occupantPages = {
     root: true,
     page: pageCode(() => import('./occupant_information_page'), 'OccupantInformationPage'),
     firstLoad: () => import('./loads').then((m) => m.occupantFirstLoad),
-    presets: [
-      { label: '入住人信息', stay: ['orderNo'], fixed: { smart: '0' } },
-      { label: '入住人信息 (智能入住)', stay: ['orderNo'], fixed: { smart: '1' } },
-    ],
   },
   '/OccupantSelectPage': {
     args: 'map',

@@ -6,6 +6,5 @@ export const specialRequestPages = {
     args: 'mapOrNone',
     root: true,
     page: pageCode(() => import('./custom_service_page'), 'CustomServicePage'),
-    presets: [{ label: '特殊需求', stay: ['orderNo'] }],
   },
 } as const satisfies PageRows;

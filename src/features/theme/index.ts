@@ -7,6 +7,5 @@ export const themePages = {
     root: true,
     page: pageCode(() => import('./theme_customization_page'), 'ThemeCustomizationPage'),
     firstLoad: () => import('./loads').then((m) => m.themeFirstLoad),
-    presets: [{ label: '主题定制', stay: ['orderNo'] }],
   },
 } as const satisfies PageRows;

@@ -4,18 +4,17 @@ import {
   type HttpResponse,
   type Interceptor,
 } from '../fetch_client';
-import { logBuilt } from '#/platform/log/log_capture';
-import { maskedBody, maskedEntries, maskedHeaders, maskLogLine } from '#/platform/log/log_masking';
+import { logBuilt, type LogMasking } from '#/platform/log/log_capture';
 
 /** Each response body masked once, however many lines print it. */
 const maskedBodies = new WeakMap<object, string>();
 
 /** A response body as it may be printed. */
-export function maskedResponseBody(data: unknown): string {
-  if (typeof data !== 'object' || data === null) return maskedBody(data);
+export function maskedResponseBody(masking: LogMasking, data: unknown): string {
+  if (typeof data !== 'object' || data === null) return masking.maskedBody(data);
   let masked = maskedBodies.get(data);
   if (masked === undefined) {
-    masked = maskedBody(data);
+    masked = masking.maskedBody(data);
     maskedBodies.set(data, masked);
   }
   return masked;
@@ -23,11 +22,12 @@ export function maskedResponseBody(data: unknown): string {
 
 /**
  * Request line with headers and body, each response body, each error; never response headers.
- * The lines are built when the log writes them, off the request's way.
+ * The lines are built when the log writes them, off the request's way, with the masking code
+ * the log fetches on demand.
  */
 export const LogInterceptor: Interceptor = {
   onRequest(options: HttpRequest): HttpRequest {
-    logBuilt(() => [
+    logBuilt(({ maskLogLine, maskedEntries, maskedHeaders, maskedBody }) => [
       maskLogLine(`*** Request *** ${options.method} ${options.baseURL ?? ''}${options.url}`),
       `query: ${JSON.stringify(maskedEntries(options.params))}`,
       `headers: ${JSON.stringify(maskedHeaders(options.headers))}`,
@@ -40,12 +40,15 @@ export const LogInterceptor: Interceptor = {
     // The client replaces `data` with the decoded envelope later; the log prints what came.
     const { status, data } = response;
     const { url } = response.request;
-    logBuilt(() => [maskLogLine(`*** Response *** ${status} ${url}`), maskedResponseBody(data)]);
+    logBuilt((masking) => [
+      masking.maskLogLine(`*** Response *** ${status} ${url}`),
+      maskedResponseBody(masking, data),
+    ]);
     return response;
   },
 
   onError(error: unknown): void {
     const url = error instanceof HttpClientError ? (error.request?.url ?? '') : '';
-    logBuilt(() => maskLogLine(`*** Error *** ${url} ${String(error)}`));
+    logBuilt(({ maskLogLine }) => maskLogLine(`*** Error *** ${url} ${String(error)}`));
   },
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   LOG_LINE_LIMIT,
   maskedBody,
@@ -6,8 +6,8 @@ import {
   maskedHeaders,
   maskLogLine,
   maskSensitiveText,
-  rememberSecret,
 } from './log_masking';
+import { rememberSecret } from './log_secrets';
 
 describe('maskSensitiveText', () => {
   it.each([
@@ -152,6 +152,17 @@ describe('a long line', () => {
 });
 
 describe('remembered secrets', () => {
+  it('masks those recorded before the masking code came in', async () => {
+    vi.resetModules();
+    const secrets = await import('./log_secrets');
+    secrets.rememberSecret('early-secret-1');
+    const masking = await import('./log_masking');
+    secrets.rememberSecret('later-secret-2');
+    expect(masking.maskSensitiveText('early-secret-1 later-secret-2 "early-secret-1"')).toBe(
+      '*** *** "***"',
+    );
+  });
+
   it('masks each of thousands, short and long, among their neighbours', () => {
     const many = Array.from({ length: 3000 }, (_, n) => `c${n}-${'v'.repeat(n % 150)}${n}`);
     for (const value of many) rememberSecret(value);

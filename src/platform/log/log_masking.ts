@@ -1,26 +1,17 @@
 // What the module may print: no credential, cookie value, identity-card number, mobile number,
 // e-mail address or door lock record, wherever in a line it stands. Every line is cut to a fixed
 // length first and then masked in one walk over it, so logging costs the same for any text.
+//
+// The log capture fetches this code on demand, so nothing on the launch path may import it: the
+// names of credentials are in secret_names.ts, the host's secrets are recorded by log_secrets.ts.
+import { takeOverSecrets } from './log_secrets';
 import { bareValueStarts, hideRange, renderMasked } from './mask_marks';
 import { maskNamedValues, type NamedValue } from './mask_named_values';
 import { maskEmails, maskHardwareAddresses, maskPersonalNumbers } from './mask_personal_data';
 import { SecretMatcher } from './secret_matcher';
+import { isHarmlessHeader, isSecretName } from './secret_names';
 
 const MASK = '***';
-
-/** Header values that say nothing about the guest or the session; every other header is masked. */
-const HARMLESS_HEADERS = new Set([
-  'lang',
-  'content-type',
-  'accept',
-  'version_code',
-  'appversion',
-  'platform',
-  'osversion',
-]);
-
-const SECRET_PART = /token|passw|secret|cookie|session|ticket|auth|credential/i;
-const SECRET_WORDS = new Set(['sid', 'pwd', 'pin', 'otp', 'key', 'apikey', 'sign', 'signature']);
 /**
  * The door lock's record: what the host opens the door with. Its `command` holds the lock's
  * bytes as a list; a device's command word ("CurtainOpen") stays readable.
@@ -40,20 +31,13 @@ const CUT_MARGIN = 320;
 /** Values the host handed over as secrets (cookie values, credential headers). */
 const secrets = new SecretMatcher();
 
-/** One of the headers the module itself knows and may print. */
-export function isHarmlessHeader(name: string): boolean {
-  return HARMLESS_HEADERS.has(name.toLowerCase());
-}
-
-/** Names a credential: token, authorization, cookie, session, ticket, sid, password and the like. */
-export function isSecretName(name: string): boolean {
-  if (SECRET_PART.test(name)) return true;
-  const words = name
-    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
-    .toLowerCase()
-    .split(/[^a-z\d]+/);
-  return words.some((word) => SECRET_WORDS.has(word));
-}
+// Each secret is masked plain, URL-encoded and inside a JSON text, those recorded before this
+// code came in as well.
+takeOverSecrets((value) => {
+  secrets.add(value);
+  secrets.add(encodeURIComponent(value));
+  secrets.add(JSON.stringify(value).slice(1, -1));
+});
 
 /** The name holds a value no log may show: a credential, or a part of the door lock's record. */
 function hidesValue(name: string): boolean {
@@ -64,13 +48,6 @@ function hidesNamedValue(name: string, value: NamedValue, text: string): boolean
   if (hidesValue(name)) return true;
   const list = value.bracketed || text.charCodeAt(value.from) === 0x5b;
   return list && name.toLowerCase() === 'command';
-}
-
-/** From now on `value` is masked in every line, plain, URL-encoded or inside a JSON text. */
-export function rememberSecret(value: string): void {
-  secrets.add(value);
-  secrets.add(encodeURIComponent(value));
-  secrets.add(JSON.stringify(value).slice(1, -1));
 }
 
 export function maskSecret(value: string): string {

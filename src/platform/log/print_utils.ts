@@ -1,5 +1,4 @@
-import { logBuilt } from './log_capture';
-import { maskLogLine } from './log_masking';
+import { logBuilt, type LogMasking } from './log_capture';
 
 const PIECE = 340;
 
@@ -9,14 +8,14 @@ const PIECE = 340;
  * recognised in either, and a text of megabytes would become thousands of lines.
  */
 export function printLong(text: string): void {
-  printMaskedLong(() => maskLogLine(text));
+  printMaskedLong((masking) => masking.maskLogLine(text));
 }
 
 /** `printLong` of a text that `build` masks itself (a body through `maskedBody`), built when written. */
-export function printMaskedLong(build: () => string): void {
-  logBuilt(() => {
+export function printMaskedLong(build: (masking: LogMasking) => string): void {
+  logBuilt((masking) => {
     const pieces: string[] = [];
-    let rest = build();
+    let rest = build(masking);
     while (rest.length > PIECE) {
       pieces.push(rest.slice(0, PIECE));
       rest = rest.slice(PIECE);

@@ -1,5 +1,15 @@
+import {
+  demand_adjoining_rooms,
+  demand_children,
+  demand_elderly,
+  demand_high_floor,
+  demand_non_smoking,
+  demand_pets,
+  demand_pregnant,
+  demand_quiet,
+} from '../../../../assets/translations/languages/zh-CN.json';
 import { lang } from '#/i18n/string_extension';
-import { bundledTextOf } from '#/i18n/translations';
+import type { TextKey } from '#/i18n/translations';
 import { FormInputWidgetModel } from '#/kit/form/form_input_widget_model';
 import { OccupantInformationItemModel } from '#/kit/records/occupant_information_item_model';
 import { BaseViewStateModel } from '#/kit/base_view_state_model';
@@ -7,10 +17,7 @@ import { ServiceRepository } from '../service_repository';
 import { cutToCharacters } from '#/kit/utils/character_count';
 import { defaultBackAction } from '#/kit/ui/app_bar';
 
-/**
- * The room preferences offered, in the order they are shown. The hotel reads the chosen ones in
- * Chinese whatever the guest's language, so an option's name is its Chinese text.
- */
+/** The room preferences offered, in the order they are shown. */
 const DEMAND_KEYS = [
   'demand_quiet',
   'demand_non_smoking',
@@ -20,7 +27,22 @@ const DEMAND_KEYS = [
   'demand_elderly',
   'demand_pregnant',
   'demand_pets',
-] as const;
+] as const satisfies readonly TextKey[];
+
+/**
+ * The hotel reads the chosen preferences in Chinese whatever the guest's language, so an option's
+ * name is its Chinese text. Only these texts of the Chinese table come with the page's code.
+ */
+const CHINESE_NAMES: Readonly<Record<(typeof DEMAND_KEYS)[number], string>> = {
+  demand_quiet,
+  demand_non_smoking,
+  demand_high_floor,
+  demand_adjoining_rooms,
+  demand_children,
+  demand_elderly,
+  demand_pregnant,
+  demand_pets,
+};
 
 export const REMARK_MAX_LENGTH = 300;
 
@@ -32,7 +54,7 @@ export class CustomServiceViewModel extends BaseViewStateModel {
   email = '';
   remark = '';
   readonly demandOptions: readonly OccupantInformationItemModel[] = DEMAND_KEYS.map((key) =>
-    OccupantInformationItemModel.create({ name: bundledTextOf(key) }),
+    OccupantInformationItemModel.create({ name: CHINESE_NAMES[key] }),
   );
   /** A set keeps the order of insertion: the labels go out in the order the guest chose them. */
   readonly selectedDemands = new Set<OccupantInformationItemModel>();
