@@ -30,7 +30,7 @@ function copyModuleAssets(): Plugin {
   };
 }
 
-/** What every launch runs after the entry: the view tree, the HTTP client, the texts, the page kit. */
+/** What every launch runs after the entry: the view tree, the HTTP client, the text lookup, the page kit. */
 const launch = launchChunk({
   entry: 'src/app/main.tsx',
   launch: [
@@ -45,8 +45,9 @@ const launch = launchChunk({
     'src/kit/ui/',
     'src/kit/page/page_param_utils.ts',
   ],
-  // The first request, sent from the entry when the host launches, and what a first page's load
-  // (a small chunk the entry fetches then) needs: its endpoint, records and parameter readers.
+  // The first request, sent from the entry when the host launches, and every first page's load
+  // with what it needs (its endpoint, records and parameter readers): the request waits for no
+  // chunk of its page.
   ahead: [
     'src/app/first_request.ts',
     'src/records/',
@@ -54,6 +55,9 @@ const launch = launchChunk({
     'src/net/early_calls.ts',
     'src/kit/page/page_param_utils.ts',
     'src/kit/room_service/room_order.ts',
+    ...['breakfast', 'devices/hub', 'occupants', 'supplies', 'theme'].map(
+      (feature) => `src/features/${feature}/loads.ts`,
+    ),
   ],
   onDemand: {
     // Never in a first frame: alerts, sheets and dialogs come on first use, and the

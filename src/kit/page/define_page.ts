@@ -15,7 +15,10 @@ export type ArgumentRule = 'map' | 'mapOrNone' | 'ignored' | 'mapWithTextKeys';
 export type StayKey =
   'hotelId' | 'roomOrderNo' | 'orderNo' | 'checkIn' | 'checkOut' | 'roomName' | 'provider';
 
-/** A ready-made launch of the page in the development host; the idle test opens each as well. */
+/**
+ * A ready-made launch of a page in the development host, declared in its feature's `presets.ts`
+ * (which only the development host imports); the idle test opens each as well.
+ */
 export interface PresetDeclaration {
   label: string;
   /** Parameters taken from the host's stay, in this order. */
@@ -37,7 +40,7 @@ export interface PageRow {
   page?: PageCode<PageProps>;
   /**
    * The page's first load, which the entry sends as soon as the host's session answers are in,
-   * before the HTTP client's code has arrived. Its code is fetched while the host answers.
+   * before the HTTP client's code has arrived. Its code travels in the chunk that sends it.
    */
   firstLoad?: () => Promise<FirstLoad>;
   /**
@@ -45,7 +48,6 @@ export interface PageRow {
    * code, so it is not found only when the page is drawn.
    */
   firstPicture?: string;
-  presets?: readonly PresetDeclaration[];
 }
 
 export type PageRows = Readonly<Record<string, PageRow>>;
