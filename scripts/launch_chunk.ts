@@ -123,14 +123,13 @@ export function launchChunk({ entry: moduleEntry, launch, ahead, onDemand }: Lau
         const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
         const launchChunk = chunks.find((chunk) => chunk.name === CHUNK_NAME);
         const aheadChunk = chunks.find((chunk) => chunk.name === AHEAD_CHUNK_NAME);
+        if (!launchChunk) return;
         // The entry file imports what it runs (the start chunk), which imports the others.
         const entryImports = (entry?.imports ?? []).map((file) => bundle?.[file]);
-        const imported = [entry, ...entryImports];
-        const importsLaunch = imported.some(
-          (chunk) =>
-            chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk!.fileName),
+        const importsLaunch = [entry, ...entryImports].some(
+          (chunk) => chunk?.type === 'chunk' && chunk.dynamicImports.includes(launchChunk.fileName),
         );
-        if (!launchChunk || !importsLaunch) return;
+        if (!importsLaunch) return;
         const tags = [...entryImports, launchChunk, aheadChunk].flatMap((chunk) =>
           chunk
             ? [

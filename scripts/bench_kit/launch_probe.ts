@@ -34,14 +34,14 @@ export interface Sample {
   scripts: string[];
 }
 
-const hostStandIn = (appBaseUrl: string, scene: Scene) => `(() => {
-  if (location.protocol !== 'http:') return;
-  let finish;
-  window.__benchDone = new Promise((resolve) => (finish = resolve));
-  const at = { ready: null, launch: null, inserted: null };
+/**
+ * The stand-ins' answers to the module's host calls (`answers`) and their "InitialRoute"
+ * (`launch`), as page script: the session cookie `session` and the launch arguments `args`.
+ */
+export const hostCallsSource = (session: string, args: unknown) => `
   const answers = {
     getEnvironment: 'dev',
-    getCookiesFromNative: JSON.stringify([{ name: 'tavoro_sid', value: 'sid-bench', domain: null }]),
+    getCookiesFromNative: JSON.stringify([{ name: 'tavoro_sid', value: ${JSON.stringify(session)}, domain: null }]),
     getHTTPHeader: { token: 'tk-bench', appVersion: '1.0.0', platform: 'android', lang: 'zh' },
   };
   const launch = {
@@ -49,8 +49,15 @@ const hostStandIn = (appBaseUrl: string, scene: Scene) => `(() => {
     id: 'b1',
     channel: ${JSON.stringify(LAUNCH_CHANNEL)},
     method: 'InitialRoute',
-    arguments: ${JSON.stringify(scene.launch)},
-  };
+    arguments: ${JSON.stringify(args)},
+  };`;
+
+const hostStandIn = (appBaseUrl: string, scene: Scene) => `(() => {
+  if (location.protocol !== 'http:') return;
+  let finish;
+  window.__benchDone = new Promise((resolve) => (finish = resolve));
+  const at = { ready: null, launch: null, inserted: null };
+${hostCallsSource('sid-bench', scene.launch)}
   const toModule = (message, onSent) =>
     setTimeout(() => {
       onSent?.();

@@ -3,13 +3,17 @@
 // observer records every task over 50 ms from its first moment; the figure is read once the page
 // is drawn and has had time to write its log, which waits for idle moments.
 import type { Browser } from '@playwright/test';
-import { LAUNCH_CHANNEL } from '../../src/host/host_methods';
 import { median, table } from './figures';
+import { hostCallsSource } from './launch_probe';
 
 const CASES = [
   { label: 'a list of 1,000 themes', scenario: 'long_lists', drawn: '[data-testid="theme-card"]' },
   { label: 'a text of 2 MB', scenario: 'huge_text', drawn: 'button:has-text("重新加载")' },
 ] as const;
+const THEME_LAUNCH = {
+  routeName: '/ThemeCustomizationPage',
+  pageParams: { orderNo: 'R20261219001' },
+};
 /** Long enough for the log written in idle moments and the pictures that follow the list. */
 const SETTLE_MS = 2000;
 
@@ -19,18 +23,7 @@ const standIn = (session: string) => `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  const answers = {
-    getEnvironment: 'dev',
-    getCookiesFromNative: JSON.stringify([{ name: 'tavoro_sid', value: ${JSON.stringify(session)}, domain: null }]),
-    getHTTPHeader: { token: 'tk-bench', appVersion: '1.0.0', platform: 'android', lang: 'zh' },
-  };
-  const launch = {
-    kind: 'call',
-    id: 'b1',
-    channel: ${JSON.stringify(LAUNCH_CHANNEL)},
-    method: 'InitialRoute',
-    arguments: { routeName: '/ThemeCustomizationPage', pageParams: { orderNo: 'R20261219001' } },
-  };
+${hostCallsSource(session, THEME_LAUNCH)}
   const toModule = (message) =>
     setTimeout(() => window.tavoroBridge.receive(JSON.stringify(message)), 0);
   let launched = false;

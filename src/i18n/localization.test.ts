@@ -2,6 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lang } from './string_extension';
 import { Localization, resolveLocale, toLanguageTag } from './localization';
 
+/**
+ * A fresh copy of the texts, fetching through `fetched`: the test set-up has loaded the shared
+ * copy's Chinese texts already.
+ */
+async function freshTexts(fetched: typeof fetch) {
+  vi.resetModules();
+  vi.stubGlobal('fetch', fetched);
+  const { Localization: fresh } = await import('./localization');
+  const { lang: freshLang } = await import('./string_extension');
+  return { Localization: fresh, lang: freshLang };
+}
+
 describe('resolveLocale', () => {
   it.each([
     ['zh', 'CN', 'zh-CN'],
@@ -31,30 +43,23 @@ describe('Localization.apply', () => {
   });
 
   it("fetches the Chinese texts as any other locale's", async () => {
-    // A fresh copy: the test set-up has loaded this one's Chinese texts already.
-    vi.resetModules();
-    const fresh = await import('./localization');
-    const { lang: freshLang } = await import('./string_extension');
     const fetched = vi
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValueOnce(new Response('{"curtain":"窗帘"}'));
-    vi.stubGlobal('fetch', fetched);
+    const fresh = await freshTexts(fetched);
     await fresh.Localization.init();
     await fresh.Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
-    expect(freshLang('curtain')).toBe('窗帘');
+    expect(fresh.lang('curtain')).toBe('窗帘');
     expect(fetched).toHaveBeenCalledTimes(2);
     expect(fetched).toHaveBeenCalledWith('assets/translations/languages/zh-CN.json');
   });
 
   it('shows the keys, with a warning, when the texts cannot be loaded', async () => {
-    vi.resetModules();
-    const fresh = await import('./localization');
-    const { lang: freshLang } = await import('./string_extension');
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    const fresh = await freshTexts(vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     const warn = vi.spyOn(console, 'warn');
     await fresh.Localization.apply({ languageCode: 'zh', countryCode: 'CN' });
-    expect(freshLang('curtain')).toBe('curtain');
+    expect(fresh.lang('curtain')).toBe('curtain');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('zh-CN could not be loaded'));
   });
 });
@@ -63,10 +68,8 @@ describe('Localization.prefetch', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('starts fetching the texts the moment the launch names its locale, once', async () => {
-    vi.resetModules();
-    const fresh = await import('./localization');
     const fetched = vi.fn().mockResolvedValue(new Response('{"curtain":"Curtains"}'));
-    vi.stubGlobal('fetch', fetched);
+    const fresh = await freshTexts(fetched);
     fresh.Localization.prefetch({ languageCode: 'en', countryCode: 'GB' });
     // Before any code that shows the texts is asked for.
     expect(fetched).toHaveBeenCalledWith('assets/translations/languages/en-US.json');

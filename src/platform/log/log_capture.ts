@@ -187,17 +187,14 @@ function writeAtOnce(current: Capture): void {
 function askForMasking(current: Capture, atOnce: boolean): void {
   if (atOnce) current.writeOnArrival = true;
   if (current.maskingAsked === 'fetching') return;
-  if (!atOnce) {
-    if (current.maskingAsked === 'afterPaint') return;
-    current.maskingAsked = 'afterPaint';
-    void afterFirstPaint(PAINT_LIMIT_MS).then(() =>
-      whenIdle(() => {
-        if (current.maskingAsked === 'afterPaint') fetchMasking(current);
-      }, IDLE_LIMIT_MS),
-    );
-    return;
-  }
-  fetchMasking(current);
+  if (atOnce) return fetchMasking(current);
+  if (current.maskingAsked === 'afterPaint') return;
+  current.maskingAsked = 'afterPaint';
+  void afterFirstPaint(PAINT_LIMIT_MS).then(() =>
+    whenIdle(() => {
+      if (current.maskingAsked === 'afterPaint') fetchMasking(current);
+    }, IDLE_LIMIT_MS),
+  );
 }
 
 function fetchMasking(current: Capture): void {

@@ -169,30 +169,47 @@ export function SmartDeviceButton({
             />
           )}
           {text !== undefined && (
-            <span
+            <FaceLabel
               className={styles.text}
+              text={text}
               style={label}
-              data-font-size={label.fontSize}
-              data-least={dp(LABEL_DESIGN_SIZE * LEAST_SHARE)}
-              lang={foreignLangOf(text)}
-            >
-              {text}
-            </span>
+              designSize={LABEL_DESIGN_SIZE}
+            />
           )}
           {subText && (
-            <span
+            <FaceLabel
               className={styles.subText}
+              text={subText}
               style={second}
-              data-font-size={second.fontSize}
-              data-least={dp(SUB_TEXT_DESIGN_SIZE * LEAST_SHARE)}
-              lang={foreignLangOf(subText)}
-            >
-              {subText}
-            </span>
+              designSize={SUB_TEXT_DESIGN_SIZE}
+            />
           )}
         </span>
       </span>
     </button>
+  );
+}
+
+interface FaceLabelProps {
+  className: string;
+  text: string;
+  style: CSSProperties;
+  /** Design points; the label may shrink to `LEAST_SHARE` of them to fit its face. */
+  designSize: number;
+}
+
+/** A text on the face, with what `useFittedLabels` needs to shrink it. */
+function FaceLabel({ className, text, style, designSize }: FaceLabelProps) {
+  return (
+    <span
+      className={className}
+      style={style}
+      data-font-size={style.fontSize}
+      data-least={dp(designSize * LEAST_SHARE)}
+      lang={foreignLangOf(text)}
+    >
+      {text}
+    </span>
   );
 }
 
